@@ -1,0 +1,5 @@
+describe('test setup', () => {
+  it('runs under jsdom', () => {
+    expect(typeof document.createElement).toBe('function');
+  });
+});
