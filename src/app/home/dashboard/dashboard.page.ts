@@ -1,0 +1,229 @@
+import { Component, OnInit } from '@angular/core';
+import { Router } from '@angular/router';
+import type { SwiperOptions } from 'swiper/types';
+import { environment } from '../../../environments/environment';
+import { MemberMembership } from '../../core/api.models';
+import { AppSettings } from '../../core/app-settings.service';
+import { CommonService } from '../../core/common.service';
+import { Poster } from '../../core/member.models';
+import { UtilsService } from '../../core/utils.service';
+import { DashboardService } from './dashboard.service';
+
+/** The three built-in banner pictures of the build. */
+export function builtInPosterImages(paths: string = environment.staffAppPosterImagesPath): string[] {
+  return (paths ?? '')
+    .split(',')
+    .map((path) => path.trim())
+    .filter((path) => path.length > 0);
+}
+
+/**
+ * The banner pictures to show: the gym's own posters when it has more than
+ * one, else the built-in pictures. Posters without a picture address are
+ * skipped, so that no slide is left blank.
+ */
+export function choosePosterImages(posters: Poster[] | null | undefined, builtIn: string[]): string[] {
+  const gymImages = (Array.isArray(posters) ? posters : [])
+    .map((poster) => poster?.imagePath)
+    .filter((path): path is string => typeof path === 'string' && path.length > 0);
+  return gymImages.length > 1 ? gymImages : builtIn;
+}
+
+/** Slides in view and gaps of the banner slider, by screen width. */
+export const BANNER_SLIDER_PARAMS: SwiperOptions = {
+  autoplay: { delay: 3000, disableOnInteraction: false },
+  loop: true,
+  pagination: { clickable: true, dynamicBullets: true },
+  breakpoints: {
+    0: { slidesPerView: 1.4, spaceBetween: 10 },
+    768: { slidesPerView: 2, spaceBetween: 15 },
+    1024: { slidesPerView: 2, spaceBetween: 20 },
+  },
+};
+
+/** Cards in view and gaps of the membership slider, by screen width. */
+export const MEMBERSHIP_SLIDER_PARAMS: SwiperOptions = {
+  autoplay: { delay: 3000, disableOnInteraction: false },
+  loop: true,
+  pagination: true,
+  breakpoints: {
+    0: { slidesPerView: 1, spaceBetween: 10 },
+    768: { slidesPerView: 2, spaceBetween: 15 },
+    1024: { slidesPerView: 3, spaceBetween: 20 },
+  },
+};
+
+/**
+ * The member's hub: greeting, the gym's banners, the recent memberships and
+ * one card per feature that the gym has switched on.
+ *
+ * The profile is loaded once per page instance; the memberships on every
+ * entry, so that a plan bought meanwhile shows on return.
+ */
+@Component({
+  selector: 'app-dashboard',
+  templateUrl: 'dashboard.page.html',
+  styleUrls: ['dashboard.page.scss'],
+  standalone: false,
+})
+export class DashboardPage implements OnInit {
+  dashboardPosterImages: string[] = builtInPosterImages();
+  dashboardRecentMemberships: MemberMembership[] = [];
+  isDashboardRecentMembershipLoading = false;
+
+  protected readonly bannerSliderParams = BANNER_SLIDER_PARAMS;
+  protected readonly membershipSliderParams = MEMBERSHIP_SLIDER_PARAMS;
+
+  constructor(
+    public appSettings: AppSettings,
+    private commonService: CommonService,
+    private dashboardService: DashboardService,
+    private utilsService: UtilsService,
+    private router: Router,
+  ) {}
+
+  ngOnInit(): void {
+    this.loadMemberProfile();
+  }
+
+  ionViewWillEnter(): void {
+    this.loadRecentMemberships();
+  }
+
+  /** The member's name once the profile has arrived, else "". */
+  get memberName(): string {
+    const name = this.appSettings.appData?.memberName;
+    return typeof name === 'string' ? name : '';
+  }
+
+  shouldWaterIntakeMonitoringVisible(): boolean {
+    return this.isFlagOn('enableWaterIntakeMonitoring');
+  }
+
+  shouldWeightMonitoringVisible(): boolean {
+    return this.isFlagOn('enableWeightMonitoring');
+  }
+
+  shouldTrackingGoalsVisible(): boolean {
+    return this.shouldWaterIntakeMonitoringVisible() || this.shouldWeightMonitoringVisible();
+  }
+
+  shouldDietPlanVisible(): boolean {
+    return this.isFlagOn('enableDietPlan');
+  }
+
+  shouldWorkoutPlanVisible(): boolean {
+    return this.isFlagOn('enableWorkoutPlan');
+  }
+
+  shouldDietAndWorkoutPlanVisible(): boolean {
+    return this.shouldDietPlanVisible() || this.shouldWorkoutPlanVisible();
+  }
+
+  shouldClassesVisible(): boolean {
+    return this.isFlagOn('enableClasses');
+  }
+
+  shouldFacilitiesVisible(): boolean {
+    return this.isFlagOn('enableFacilities');
+  }
+
+  shouldBookingsVisible(): boolean {
+    return this.shouldClassesVisible() || this.shouldFacilitiesVisible();
+  }
+
+  shouldWhatsappHelplineVisible(): boolean {
+    return this.isFlagOn('enableWhatsappHelpline');
+  }
+
+  onNotifications(): void {
+    this.openPage('/home/user/notifications');
+  }
+
+  onBuyNow(): void {
+    this.openPage('/home/memberships');
+  }
+
+  onWaterMonitoring(): void {
+    this.openPage('/home/water-monitoring');
+  }
+
+  onWeightMonitoring(): void {
+    this.openPage('/home/weight-monitoring');
+  }
+
+  onDietTracker(): void {
+    this.openPage('/home/diet-tracker/diet-plan');
+  }
+
+  onWorkoutTracker(): void {
+    this.openPage('/home/workout-tracker/workout-plan');
+  }
+
+  onClassBooking(): void {
+    this.openPage('/home/classes/search-classes');
+  }
+
+  onFacilityBooking(): void {
+    this.openPage('/home/facility-booking/all-facility');
+  }
+
+  /** Opens a chat with the gym's helpline number, exactly as the gym stored it. */
+  onWhatsAppHelpline(): void {
+    const number = this.appSettings.appData?.memberPortalWhatsappHelpline;
+    if (typeof number === 'string' && number.length > 5) {
+      window.open(environment.whatsappHost + '/send/?phone=' + number, '_blank');
+    } else {
+      this.utilsService.showAlert('Admin not added WhatsApp helpline');
+    }
+  }
+
+  private loadMemberProfile(): void {
+    this.commonService.getAppData().subscribe({
+      next: (profile) => {
+        console.log('Member profile loaded', profile?.memberId);
+        this.dashboardPosterImages = choosePosterImages(this.appSettings.appData?.posters, builtInPosterImages());
+      },
+      error: (error: unknown) => {
+        console.log('Member profile could not be loaded', error);
+      },
+    });
+  }
+
+  private loadRecentMemberships(): void {
+    this.isDashboardRecentMembershipLoading = true;
+    this.dashboardService.getRecentMemberships().subscribe({
+      next: (response) => {
+        console.log('Recent memberships', response);
+        const list = response?.data?.membershipList;
+        this.dashboardRecentMemberships = Array.isArray(list) ? list : [];
+        this.isDashboardRecentMembershipLoading = false;
+      },
+      error: (error: unknown) => {
+        console.log('Recent memberships could not be loaded', error);
+        this.isDashboardRecentMembershipLoading = false;
+      },
+    });
+  }
+
+  private isFlagOn(flag: FeatureFlag): boolean {
+    return this.appSettings.appData?.valueConfigurations?.[flag] === true;
+  }
+
+  /** Opens a page of the member area; an area that cannot be opened leaves the member here. */
+  private openPage(url: string): Promise<boolean> {
+    return this.router.navigateByUrl(url).catch((error: unknown) => {
+      console.log(`Could not open ${url}`, error);
+      return false;
+    });
+  }
+}
+
+type FeatureFlag =
+  | 'enableWaterIntakeMonitoring'
+  | 'enableWeightMonitoring'
+  | 'enableDietPlan'
+  | 'enableWorkoutPlan'
+  | 'enableClasses'
+  | 'enableFacilities'
+  | 'enableWhatsappHelpline';
