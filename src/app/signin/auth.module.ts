@@ -4,6 +4,31 @@ import { RouterModule, Routes } from '@angular/router';
 /** The sign-in area, opened at /auth for visitors without a stored token. */
 const routes: Routes = [
   { path: '', redirectTo: 'get-started', pathMatch: 'full' },
+  {
+    path: 'get-started',
+    loadChildren: () => import('./get-started/get-started.module').then((m) => m.GetStartedPageModule),
+  },
+  {
+    path: 'onboarding',
+    loadChildren: () => import('./onboarding/onboarding.module').then((m) => m.OnboardingPageModule),
+  },
+  {
+    path: 'identify-client',
+    loadChildren: () =>
+      import('./identify-client/identify-client.module').then((m) => m.IdentifyClientPagePageModule),
+  },
+  {
+    path: 'select-branch',
+    loadChildren: () => import('./select-branch/select-branch.module').then((m) => m.SelectBranchPagePageModule),
+  },
+  {
+    path: 'sign-in',
+    loadChildren: () => import('./sign-in/sign-in.module').then((m) => m.SignInPageModule),
+  },
+  {
+    path: 'sign-up',
+    loadChildren: () => import('./sign-up/sign-up.module').then((m) => m.SignUpPageModule),
+  },
 ];
 
 @NgModule({

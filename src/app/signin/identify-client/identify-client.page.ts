@@ -1,0 +1,75 @@
+import { Component, OnInit } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { LoadingController, NavController } from '@ionic/angular';
+import { AuthService } from '../../core/auth.service';
+import { CommonService } from '../../core/common.service';
+import { UtilsService } from '../../core/utils.service';
+import { AppWindow } from '../../core/app-window.service';
+
+/** Length of a gym code. */
+export const GYM_CODE_LENGTH = 8;
+
+/** The gym code with blanks trimmed, or null when it is not exactly 8 characters. */
+export function validGymCode(text: string | null | undefined): string | null {
+  const code = (text ?? '').trim();
+  return code.length === GYM_CODE_LENGTH ? code : null;
+}
+
+/** Generic build: the member types the gym's code, which the back-end confirms. */
+@Component({
+  selector: 'app-identify-client',
+  templateUrl: './identify-client.page.html',
+  styleUrls: ['./identify-client.page.scss'],
+  standalone: false,
+})
+export class IdentifyClientPage implements OnInit {
+  form = new FormGroup({
+    hashCode: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.minLength(GYM_CODE_LENGTH), Validators.maxLength(GYM_CODE_LENGTH)],
+    }),
+  });
+
+  constructor(
+    public authService: AuthService,
+    public commonService: CommonService,
+    public utilsService: UtilsService,
+    private loadingController: LoadingController,
+    private navController: NavController,
+    private appWindow: AppWindow,
+  ) {}
+
+  ngOnInit(): void {
+    // A gym is known already (always so in a single-gym build).
+    if (this.commonService.getClientHashCode()) {
+      this.navController.navigateRoot('/auth/get-started', { replaceUrl: true });
+    }
+  }
+
+  async onGetStarted(): Promise<void> {
+    const code = this.form.valid ? validGymCode(this.form.controls.hashCode.value) : null;
+    if (code === null) {
+      this.utilsService.showAlert('Please enter 8-digit code');
+      return;
+    }
+    const loading = await this.loadingController.create({ message: 'Please wait...' });
+    await loading.present();
+    this.authService.isClientHashCodeValid(code).subscribe({
+      next: (res) => {
+        loading.dismiss();
+        if (res?.data?.clientFound === true) {
+          this.commonService.setClientHashCode(code);
+          this.appWindow.reload();
+        } else {
+          this.utilsService.showAlert(res?.data?.message);
+        }
+      },
+      error: (err) => {
+        loading.dismiss();
+        console.error(err);
+        this.utilsService.showAlert(err?.error?.data);
+      },
+    });
+  }
+
+}

@@ -1,0 +1,99 @@
+import { Component } from '@angular/core';
+import { FormControl, FormGroup } from '@angular/forms';
+import { AlertController, NavController } from '@ionic/angular';
+import { MemberToLogin } from '../../core/api.models';
+import { AppSettings } from '../../core/app-settings.service';
+import { AuthService } from '../../core/auth.service';
+import { UtilsService } from '../../core/utils.service';
+import { MOBILE_NUMBER_LENGTH, validMobileNumber } from '../shared/mobile-number';
+
+/** A member types the mobile number; the OTP goes to the chosen profile. */
+@Component({
+  selector: 'app-sign-in',
+  templateUrl: './sign-in.page.html',
+  styleUrls: ['./sign-in.page.scss'],
+  standalone: false,
+})
+export class SignInPage {
+  protected readonly maxContactLength = MOBILE_NUMBER_LENGTH;
+
+  form = new FormGroup({
+    contact: new FormControl('', { nonNullable: true }),
+  });
+  memberToLoginList: MemberToLogin[] = [];
+  apiCallInProgress = false;
+  /** The "Choose Profile" dialog. */
+  isProfileDialogOpen = false;
+
+  /** The number of the last look-up, whose profiles the dialog lists. */
+  private lookedUpContact = '';
+
+  constructor(
+    public authService: AuthService,
+    public utilsService: UtilsService,
+    public appSettings: AppSettings,
+    private alertController: AlertController,
+    private navController: NavController,
+  ) {}
+
+  onBack(): void {
+    this.navController.back();
+  }
+
+  async onRequestOtp(): Promise<void> {
+    const contact = validMobileNumber(this.form.controls.contact.value);
+    if (contact === null) {
+      const alert = await this.alertController.create({
+        header: 'Error',
+        message: 'Enter 10 digit mobile number',
+        buttons: ['Okay'],
+        backdropDismiss: false,
+      });
+      await alert.present();
+      return;
+    }
+    this.apiCallInProgress = true;
+    this.authService.getAvailableMembersByContact(contact).subscribe({
+      next: (res) => {
+        this.memberToLoginList = Array.isArray(res?.data) ? res.data : [];
+        this.lookedUpContact = contact;
+        this.apiCallInProgress = false;
+        if (this.memberToLoginList.length === 0) {
+          this.utilsService.showAlert('No profile found');
+        } else if (this.memberToLoginList.length === 1) {
+          this.generateLoginOTP(contact, this.memberToLoginList[0].memberId);
+        } else {
+          this.isProfileDialogOpen = true;
+        }
+      },
+      error: (err) => {
+        this.apiCallInProgress = false;
+        console.error(err);
+        this.utilsService.showAlert(err?.error?.data);
+      },
+    });
+  }
+
+  selectProfile(member: MemberToLogin): void {
+    this.isProfileDialogOpen = false;
+    this.generateLoginOTP(this.lookedUpContact, member?.memberId);
+  }
+
+  onProfileDialogDismiss(): void {
+    this.isProfileDialogOpen = false;
+  }
+
+  generateLoginOTP(contact: string, memberId: MemberToLogin['memberId']): void {
+    this.authService.generateLoginOtp(contact, memberId).subscribe({
+      next: (res) => {
+        this.navController.navigateForward('/auth/sign-in/verify-signin-otp', {
+          state: { otpId: res?.data?.id ?? null },
+        });
+      },
+      error: (err) => {
+        console.error(err);
+        this.utilsService.showAlert(err?.error?.data);
+      },
+    });
+  }
+}

@@ -1,0 +1,93 @@
+import { Component } from '@angular/core';
+import { FormControl, FormGroup } from '@angular/forms';
+import { NavController } from '@ionic/angular';
+import { AppSettings } from '../../core/app-settings.service';
+import { AuthService } from '../../core/auth.service';
+import { Gender } from '../../core/enums';
+import { UtilsService } from '../../core/utils.service';
+import { MOBILE_NUMBER_LENGTH, validMobileNumber } from '../shared/mobile-number';
+
+export const MEMBER_NAME_MIN_LENGTH = 2;
+export const MEMBER_NAME_MAX_LENGTH = 30;
+
+/** What the sign-up form hands to its OTP page, checked and trimmed. */
+export interface SignupDetails {
+  memberName: string;
+  contact: string;
+  gender: string;
+}
+
+/**
+ * Checks the sign-up form in its order and gives the first failing check's
+ * message, or the trimmed details when every check passes.
+ */
+export function checkSignupForm(
+  memberName: string | null | undefined,
+  contact: string | null | undefined,
+  gender: string | null | undefined,
+): { error: string } | { details: SignupDetails } {
+  const name = (memberName ?? '').trim();
+  if (name.length < MEMBER_NAME_MIN_LENGTH || name.length > MEMBER_NAME_MAX_LENGTH) {
+    return { error: 'Please enter you name.' };
+  }
+  const number = validMobileNumber(contact);
+  if (number === null) {
+    return { error: 'Please enter 10-digit mobile number.' };
+  }
+  return { details: { memberName: name, contact: number, gender: gender || Gender.NOT_TO_DISCLOSE } };
+}
+
+/** A visitor creates a member account with a name, a number and a gender. */
+@Component({
+  selector: 'app-sign-up',
+  templateUrl: './sign-up.page.html',
+  styleUrls: ['./sign-up.page.scss'],
+  standalone: false,
+})
+export class SignUpPage {
+  protected readonly maxNameLength = MEMBER_NAME_MAX_LENGTH;
+  protected readonly maxContactLength = MOBILE_NUMBER_LENGTH;
+  protected readonly Gender = Gender;
+
+  form = new FormGroup({
+    memberName: new FormControl('', { nonNullable: true }),
+    contact: new FormControl('', { nonNullable: true }),
+    gender: new FormControl<string>(Gender.NOT_TO_DISCLOSE, { nonNullable: true }),
+  });
+  apiCallInProgress = false;
+
+  constructor(
+    public authService: AuthService,
+    public utilsService: UtilsService,
+    public appSettings: AppSettings,
+    private navController: NavController,
+  ) {}
+
+  onBack(): void {
+    this.navController.back();
+  }
+
+  onRequestOtp(): void {
+    const { memberName, contact, gender } = this.form.getRawValue();
+    const checked = checkSignupForm(memberName, contact, gender);
+    if ('error' in checked) {
+      this.utilsService.showAlert(checked.error);
+      return;
+    }
+    const details = checked.details;
+    this.apiCallInProgress = true;
+    this.authService.generateSignupOtp(details.contact).subscribe({
+      next: (res) => {
+        this.apiCallInProgress = false;
+        this.navController.navigateForward('/auth/sign-up/verify-signup-otp', {
+          state: { otpId: res?.data?.id ?? null, ...details },
+        });
+      },
+      error: (err) => {
+        this.apiCallInProgress = false;
+        console.error(err);
+        this.utilsService.showAlert(err?.error?.data);
+      },
+    });
+  }
+}
