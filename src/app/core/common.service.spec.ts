@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable } from 'rxjs';
 import { AppEnvironment } from '../../environments/app-environment';
@@ -399,9 +399,9 @@ describe('CommonService requests', () => {
     });
 
     it.each([
-      { name: 'a failure', reply: (r: ReturnType<HttpTestingController['expectOne']>) => r.flush({ data: 'Down' }, { status: 500, statusText: 'Error' }) },
-      { name: 'an answer without the list', reply: (r: ReturnType<HttpTestingController['expectOne']>) => r.flush({ data: {} }) },
-      { name: 'an answer with a null list', reply: (r: ReturnType<HttpTestingController['expectOne']>) => r.flush({ data: { foodItemList: null } }) },
+      { name: 'a failure', reply: (r: TestRequest) => r.flush({ data: 'Down' }, { status: 500, statusText: 'Error' }) },
+      { name: 'an answer without the list', reply: (r: TestRequest) => r.flush({ data: {} }) },
+      { name: 'an answer with a null list', reply: (r: TestRequest) => r.flush({ data: { foodItemList: null } }) },
     ])('after $name the next call asks again', ({ reply }) => {
       const first = collect(service.getAddFoodItemPrerequisites());
       reply(httpMock.expectOne(url));
