@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, NgZone } from '@angular/core';
 
 /** What the app hands to the gateway's web checkout. */
 export interface CheckoutOptions {
@@ -51,6 +51,8 @@ type CheckoutConstructor = new (options: Record<string, unknown>) => CheckoutIns
  */
 @Injectable({ providedIn: 'root' })
 export class PaymentCheckoutService {
+  constructor(private zone: NgZone) {}
+
   /** True when the checkout script has defined its constructor. */
   isAvailable(): boolean {
     return typeof this.checkoutConstructor() === 'function';
@@ -66,7 +68,8 @@ export class PaymentCheckoutService {
       const settle = (done: () => void) => {
         if (!settled) {
           settled = true;
-          done();
+          // The checkout calls back from its own script; bring the outcome back to the app.
+          this.zone.run(done);
         }
       };
       try {

@@ -1,9 +1,126 @@
 import { Component } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { arrowBackOutline, calendarOutline, timeOutline } from 'ionicons/icons';
+import { MemberMembership } from '../../core/api.models';
+import { AppSettings } from '../../core/app-settings.service';
+import { CommonService } from '../../core/common.service';
+import { MembershipType } from '../../core/enums';
+import {
+  DateInput,
+  createDummyCollection,
+  getDurationInString,
+  getMembershipExpiryMessage,
+  getMonthCount,
+} from '../../core/helpers';
+import { MasterMembership } from '../../core/member.models';
 
+/**
+ * The Memberships tab: the member's active memberships and the plans that
+ * the gym sells, with "Buy Now" leading to the purchase page.
+ */
 @Component({
   selector: 'app-memberships',
   templateUrl: './memberships.page.html',
   styleUrls: ['./memberships.page.scss'],
   standalone: false,
 })
-export class MembershipsPage {}
+export class MembershipsPage {
+  activeMembershipList: MemberMembership[] = [];
+  masterMembershipForAppList: MasterMembership[] = [];
+  enablePayAtCounter = false;
+  enableRazorpay = false;
+  activetMembershipSkeletonCount = 1;
+  masterMembershipSkeletonCount = 3;
+  isApiLoadingForActiveMemberships = false;
+  isApiLoadingForMasterMemberships = false;
+
+  constructor(
+    private commonService: CommonService,
+    private appSettings: AppSettings,
+    private router: Router,
+    private route: ActivatedRoute,
+  ) {
+    addIcons({ arrowBackOutline, calendarOutline, timeOutline });
+    // Read once: "Buy Now" follows the flags as they stood when the tab was created.
+    const flags = this.appSettings.appData?.valueConfigurations;
+    this.enablePayAtCounter = flags?.enablePayAtCounter === true;
+    this.enableRazorpay = flags?.enableRazorpay === true;
+  }
+
+  /** Every entry, also on return from the purchase page, reloads both lists. */
+  ionViewWillEnter(): void {
+    this.loadActiveMemberships();
+    this.loadMasterMemberships();
+  }
+
+  onBack(): void {
+    this.router.navigate(['/'], { replaceUrl: true });
+  }
+
+  onBuyMembership(masterMembership: MasterMembership): void {
+    this.router.navigate(['buy'], { relativeTo: this.route, state: { masterMembership } });
+  }
+
+  get shouldBuyNowVisible(): boolean {
+    return this.enablePayAtCounter || this.enableRazorpay;
+  }
+
+  isDurationBasedMembership(type: MembershipType | null | undefined): boolean {
+    return type === MembershipType.DURATION_BASED;
+  }
+
+  isSessionBasedMembership(type: MembershipType | null | undefined): boolean {
+    return type === MembershipType.SESSION_BASED;
+  }
+
+  isDurationSessionBasedMembership(type: MembershipType | null | undefined): boolean {
+    return type === MembershipType.DURATION_SESSION_BASED;
+  }
+
+  getMonthCountLocal(startDate: DateInput, endDate: DateInput): string {
+    return getMonthCount(startDate, endDate);
+  }
+
+  getDurationInStringLocal(months: number | null | undefined, days: number | null | undefined): string {
+    return getDurationInString(months ?? 0, days ?? 0);
+  }
+
+  getMembershipExpiryMessageLocal(endDate: DateInput): string {
+    return getMembershipExpiryMessage(endDate);
+  }
+
+  createDummyCollectionLocal(count: number): number[] {
+    return createDummyCollection(count);
+  }
+
+  private loadActiveMemberships(): void {
+    this.isApiLoadingForActiveMemberships = true;
+    this.commonService.getActiveMemberships().subscribe({
+      next: (response) => {
+        console.log('Active memberships', response);
+        this.activeMembershipList = response?.data?.membershipList ?? [];
+        this.isApiLoadingForActiveMemberships = false;
+      },
+      error: (err) => {
+        console.error('Active memberships failed', err);
+        this.isApiLoadingForActiveMemberships = false;
+      },
+    });
+  }
+
+  private loadMasterMemberships(): void {
+    this.isApiLoadingForMasterMemberships = true;
+    this.commonService.getMasterMembershipForAppList().subscribe({
+      next: (response) => {
+        console.log('Membership plans', response);
+        this.masterMembershipForAppList = Array.isArray(response?.data) ? response.data : [];
+        this.isApiLoadingForMasterMemberships = false;
+      },
+      error: (err) => {
+        console.error('Membership plans failed', err);
+        this.isApiLoadingForMasterMemberships = false;
+      },
+    });
+  }
+}
