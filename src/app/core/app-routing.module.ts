@@ -1,7 +1,27 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { LoggedInGuard } from './logged-in.guard';
+import { LoggedOutGuard } from './logged-out.guard';
 
-const routes: Routes = [];
+/**
+ * The app's two areas: the sign-in area for visitors and the member area for
+ * a member with a stored token. "/" leads a visitor to the get-started page
+ * and a signed-in member to the dashboard.
+ */
+export const routes: Routes = [
+  { path: '', redirectTo: 'auth', pathMatch: 'full' },
+  {
+    path: 'auth',
+    loadChildren: () => import('../signin/auth.module').then((m) => m.AuthModule),
+    canActivate: [LoggedOutGuard],
+  },
+  {
+    path: 'home',
+    loadChildren: () => import('../home/home.module').then((m) => m.HomeModule),
+    canMatch: [LoggedInGuard],
+    canActivate: [LoggedInGuard],
+  },
+];
 
 @NgModule({
   imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],

@@ -1,0 +1,134 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { Platform } from '@ionic/angular';
+import { environment } from '../../environments/environment';
+import { APP_ENVIRONMENT } from './app-environment.token';
+import { CustomOneSignalService } from './custom-one-signal.service';
+import { PUSH_CLIENT, PushClient } from './push-client';
+
+type Listener = (event: any) => void;
+
+/** A push client that records its calls; `failing` makes every call throw as in a plain browser. */
+function fakePushClient(failing = false) {
+  const listeners: Record<string, Listener> = {};
+  const calls: string[] = [];
+  const fail = (what: string) => {
+    calls.push(what);
+    if (failing) {
+      throw new TypeError("Cannot read properties of undefined (reading 'exec')");
+    }
+  };
+  const client: PushClient = {
+    initialize: vi.fn((appId: string) => fail('initialize ' + appId)),
+    login: vi.fn((id: string) => fail('login ' + id)),
+    logout: vi.fn(() => fail('logout')),
+    Notifications: {
+      requestPermission: vi.fn(async (fallback?: boolean) => {
+        fail('requestPermission ' + fallback);
+        return true;
+      }),
+      addEventListener: vi.fn((event: string, listener: Listener) => {
+        fail('addEventListener ' + event);
+        listeners[event] = listener;
+      }),
+    },
+  };
+  return { client, listeners, calls };
+}
+
+function setUp(client: PushClient, ready: Promise<string> = Promise.resolve('dom')) {
+  const router = { navigateByUrl: vi.fn(async () => true) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: PUSH_CLIENT, useValue: client },
+      { provide: Platform, useValue: { ready: () => ready } },
+      { provide: Router, useValue: router },
+      { provide: APP_ENVIRONMENT, useValue: environment },
+    ],
+  });
+  return { service: TestBed.inject(CustomOneSignalService), router };
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('CustomOneSignalService start', () => {
+  it('waits for the platform, then starts with the app id, asks permission and adds both listeners', async () => {
+    const push = fakePushClient();
+    let platformReady: (value: string) => void = () => undefined;
+    const { service } = setUp(
+      push.client,
+      new Promise((resolve) => {
+        platformReady = resolve;
+      }),
+    );
+    const started = service.initialize();
+    await Promise.resolve();
+    expect(push.calls).toEqual([]);
+
+    platformReady('dom');
+    await started;
+    expect(push.calls).toEqual([
+      'initialize ' + environment.oneSignalAppId,
+      'requestPermission true',
+      'addEventListener foregroundWillDisplay',
+      'addEventListener click',
+    ]);
+  });
+
+  it('never fails when the client is absent (a plain browser): each step is tried and logged', async () => {
+    const push = fakePushClient(true);
+    const { service } = setUp(push.client);
+    await expect(service.initialize()).resolves.toBeUndefined();
+    expect(push.calls).toHaveLength(4);
+    expect(() => service.login(42)).not.toThrow();
+    expect(() => service.logout()).not.toThrow();
+    expect(console.log).toHaveBeenCalled();
+  });
+
+  it('only logs a notification that arrives while the app is open', async () => {
+    const push = fakePushClient();
+    const { service, router } = setUp(push.client);
+    await service.initialize();
+    push.listeners['foregroundWillDisplay']({ notification: { additionalData: { type: 1 } } });
+    expect(console.log).toHaveBeenCalledWith('Notification received in foreground:', expect.anything());
+    expect(router.navigateByUrl).not.toHaveBeenCalled();
+  });
+});
+
+describe('CustomOneSignalService tapped notification', () => {
+  it.each([
+    ['type 1 (membership payment successful)', { notification: { additionalData: { type: 1 } } }, true],
+    ['type 2 (wishes)', { notification: { additionalData: { type: 2 } } }, false],
+    ['type as the text "1"', { notification: { additionalData: { type: '1' } } }, false],
+    ['no additional data', { notification: {} }, false],
+    ['no notification at all', {}, false],
+    ['nothing', undefined, false],
+  ])('%s', async (_case, event, opensMemberships) => {
+    const push = fakePushClient();
+    const { service, router } = setUp(push.client);
+    await service.initialize();
+    expect(() => push.listeners['click'](event)).not.toThrow();
+    if (opensMemberships) {
+      expect(router.navigateByUrl).toHaveBeenCalledExactlyOnceWith('/home/memberships');
+    } else {
+      expect(router.navigateByUrl).not.toHaveBeenCalled();
+    }
+  });
+});
+
+describe('CustomOneSignalService login and logout', () => {
+  it('logs in under the member id as text', () => {
+    const push = fakePushClient();
+    const { service } = setUp(push.client);
+    service.login(42);
+    service.logout();
+    expect(push.client.login).toHaveBeenCalledWith('42');
+    expect(push.calls).toEqual(['login 42', 'logout']);
+  });
+});

@@ -1,0 +1,141 @@
+import { DOCUMENT } from '@angular/common';
+import { Inject, Injectable } from '@angular/core';
+import { AlertController, ToastController } from '@ionic/angular';
+
+/** Local storage key of the theme's primary colour. */
+export const THEME_COLOR_KEY = 'themeColor';
+/** The primary colour when the gym has none. */
+export const DEFAULT_THEME_COLOR = '#00695c';
+/** How far the secondary colour is lightened from the primary, in percent. */
+export const SECONDARY_LIGHTEN_PERCENT = 90;
+
+const FALLBACK_ALERT_MESSAGE = 'Something went wrong';
+const HEX_COLOR = /^#[0-9a-fA-F]{6}$/;
+
+/**
+ * The message of a failed back-end call: the error answer's `data` when it is
+ * a text that is not empty, else undefined.
+ */
+export function apiErrorMessage(error: unknown): string | undefined {
+  const data = (error as { error?: { data?: unknown } } | null | undefined)?.error?.data;
+  return typeof data === 'string' && data.trim() !== '' ? data : undefined;
+}
+
+function channels(hex: string): [number, number, number] {
+  return [1, 3, 5].map((start) => parseInt(hex.slice(start, start + 2), 16)) as [number, number, number];
+}
+
+function toHex(channel: number): string {
+  return channel.toString(16).padStart(2, '0');
+}
+
+/** Alerts, confirmations, toasts and the theme colour. */
+@Injectable({ providedIn: 'root' })
+export class UtilsService {
+  constructor(
+    private alertController: AlertController,
+    private toastController: ToastController,
+    @Inject(DOCUMENT) private document: Document,
+  ) {}
+
+  /**
+   * Shows an alert with one "Okay" button. An empty or missing message shows
+   * "Something went wrong". The caller does not wait for it.
+   */
+  showAlert(message?: string | null, header?: string | null, subHeader?: string | null): void {
+    const text = typeof message === 'string' && message.trim() !== '' ? message : FALLBACK_ALERT_MESSAGE;
+    this.alertController
+      .create({
+        header: header ?? undefined,
+        subHeader: subHeader ?? undefined,
+        message: text,
+        buttons: [{ text: 'Okay', role: 'cancel' }],
+      })
+      .then((alert) => alert.present())
+      .catch((error) => console.log('Alert could not be shown', error));
+  }
+
+  /**
+   * Creates, without showing, a "Confirm" alert with "Cancel" and "Confirm".
+   * The caller presents it and goes on only when it is dismissed with the
+   * role "confirmed".
+   */
+  showConfirmationAlert(message = 'Are you sure?'): Promise<HTMLIonAlertElement> {
+    return this.alertController.create({
+      header: 'Confirm',
+      message,
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Confirm', role: 'confirmed' },
+      ],
+    });
+  }
+
+  /** Shows a dark toast with the message (and optional header) for 2000 ms. */
+  showToast(message: string, header?: string | null): void {
+    this.toastController
+      .create({
+        header: header ?? undefined,
+        message,
+        duration: 2000,
+        color: 'dark',
+        cssClass: 'toast-text',
+      })
+      .then((toast) => toast.present())
+      .catch((error) => console.log('Toast could not be shown', error));
+  }
+
+  /**
+   * Applies the stored theme colour (or the default) as the primary colour,
+   * and the primary lightened by 90 percent as the secondary colour.
+   */
+  setThemeColor(): void {
+    const stored = localStorage.getItem(THEME_COLOR_KEY);
+    const primary = stored ? stored : DEFAULT_THEME_COLOR;
+    const secondary = this.lightenHexColor(primary, SECONDARY_LIGHTEN_PERCENT);
+    this.applyColor('primary', primary);
+    this.applyColor('secondary', secondary);
+  }
+
+  /** Stores the gym's colour and applies it; without a colour the stored one is removed and the default applies. */
+  saveThemeColor(color?: string | null): void {
+    if (color) {
+      localStorage.setItem(THEME_COLOR_KEY, color);
+    } else {
+      localStorage.removeItem(THEME_COLOR_KEY);
+    }
+    this.setThemeColor();
+  }
+
+  /**
+   * Lightens "#rrggbb" by the percent: each channel c becomes
+   * min(255, c + percent / 100 × (255 − c)), rounded with halves up, as two
+   * lower-case hex digits. "#00695c" at 90 gives "#e6f0ef".
+   */
+  lightenHexColor(color: string, percent: number): string {
+    const lightened = channels(color).map((c) => Math.min(255, Math.round(c + (percent * (255 - c)) / 100)));
+    return '#' + lightened.map(toHex).join('');
+  }
+
+  /**
+   * Sets one colour of the theme on the document. For a well-formed colour
+   * the toolkit's companion variables (rgb, contrast, shade, tint) follow it;
+   * any other text is set as it is.
+   */
+  private applyColor(name: 'primary' | 'secondary', color: string): void {
+    const style = this.document.documentElement.style;
+    style.setProperty(`--ion-color-${name}`, color);
+    if (!HEX_COLOR.test(color)) {
+      return;
+    }
+    const [r, g, b] = channels(color);
+    const contrast = (r * 299 + g * 587 + b * 114) / 1000 >= 150 ? '#000000' : '#ffffff';
+    const shade = [r, g, b].map((c) => Math.round(c * 0.88));
+    const tint = [r, g, b].map((c) => Math.round(c + (255 - c) * 0.1));
+    style.setProperty(`--ion-color-${name}-rgb`, `${r},${g},${b}`);
+    style.setProperty(`--ion-color-${name}-contrast`, contrast);
+    style.setProperty(`--ion-color-${name}-contrast-rgb`, contrast === '#000000' ? '0,0,0' : '255,255,255');
+    style.setProperty(`--ion-color-${name}-shade`, '#' + shade.map(toHex).join(''));
+    style.setProperty(`--ion-color-${name}-tint`, '#' + tint.map(toHex).join(''));
+  }
+}
