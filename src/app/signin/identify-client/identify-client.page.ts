@@ -66,7 +66,7 @@ export class IdentifyClientPage implements OnInit {
       },
       error: (err) => {
         loading.dismiss();
-        console.error(err);
+        console.log('Gym code check failed', err?.status, err?.error?.data);
         this.utilsService.showAlert(err?.error?.data);
       },
     });

@@ -32,7 +32,7 @@ export class SelectBranchPage implements OnInit {
         this.logoPath = res?.data?.logoPath ?? '';
         this.branchList = Array.isArray(res?.data?.branchList) ? res.data.branchList : [];
       },
-      error: (err) => console.error(err),
+      error: (err) => console.log('Branch list failed', err?.status, err?.error?.data),
     });
   }
 

@@ -68,7 +68,7 @@ export class SignInPage {
       },
       error: (err) => {
         this.apiCallInProgress = false;
-        console.error(err);
+        console.log('Profile look-up failed', err?.status, err?.error?.data);
         this.utilsService.showAlert(err?.error?.data);
       },
     });
@@ -91,7 +91,7 @@ export class SignInPage {
         });
       },
       error: (err) => {
-        console.error(err);
+        console.log('OTP request failed', err?.status, err?.error?.data);
         this.utilsService.showAlert(err?.error?.data);
       },
     });

@@ -85,7 +85,7 @@ export class SignUpPage {
       },
       error: (err) => {
         this.apiCallInProgress = false;
-        console.error(err);
+        console.log('Sign-up OTP request failed', err?.status, err?.error?.data);
         this.utilsService.showAlert(err?.error?.data);
       },
     });
