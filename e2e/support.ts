@@ -1,0 +1,148 @@
+/**
+ * Helpers for the end-to-end tests. Each Playwright project talks to its own sample back-end (started with
+ * --test-mode by playwright.config.ts) through the project's baseURL; the controls live under /api/__test.
+ */
+import { APIRequestContext, expect, Page } from '@playwright/test';
+
+/** What the sample back-end seeds at every start and reset. */
+export const SEED = {
+  gymCode: '27364518',
+  gymName: 'Iron Temple Fitness',
+  /** The organisation of the multi-branch build and its branch cards, in order (the third has no name). */
+  orgCode: '4820193756',
+  branches: [
+    { branchName: 'Iron Temple Fitness', hashCode: '27364518', gymName: 'Iron Temple Fitness' },
+    { branchName: 'Iron Temple Koramangala', hashCode: '58203914', gymName: 'Iron Temple Fitness - Koramangala' },
+    { branchName: '', hashCode: '73914682', gymName: 'Iron Temple Fitness - Indiranagar' },
+  ],
+  otp: '1234',
+  contacts: {
+    /** Two profiles: the sign-in page asks which one. */
+    twoMembers: '9876543210',
+    /** One profile. */
+    oneMember: '9123456780',
+    /** Nobody: use it to sign up. */
+    noMember: '9000000000',
+  },
+  members: {
+    aarav: { contact: '9876543210', memberName: 'Aarav Sharma' },
+    priya: { contact: '9876543210', memberName: 'Priya Sharma' },
+    rohan: { contact: '9123456780', memberName: 'Rohan Mehta' },
+  },
+  themeColor: '#3949ab',
+} as const;
+
+export interface AuthTokens {
+  jwt: string;
+  refreshToken: string;
+  memberId: number;
+}
+
+export interface LoggedRequest {
+  method: string;
+  /** Without /api, e.g. "/auth/login-with-otp". */
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+  /** The request carried a bearer token. */
+  bearer: boolean;
+  /** The status the back-end answered with. */
+  status?: number;
+}
+
+export interface BackendOverrides {
+  androidVersion?: Record<string, unknown>;
+  iosVersion?: Record<string, unknown>;
+  versionFailure?: { status: number; data?: string } | null;
+  /** Gym data answer; a key set to null is removed. `valueConfigurations` merges flag by flag. */
+  appData?: Record<string, unknown>;
+  accessTokenLifetimeSeconds?: number;
+  refreshFailure?: boolean;
+}
+
+async function ok<T>(response: Awaited<ReturnType<APIRequestContext['get']>>): Promise<T> {
+  expect(response.ok(), `${response.url()} answered ${response.status()}: ${await response.text()}`).toBe(true);
+  return ((await response.json()) as { data: T }).data;
+}
+
+/** Back to the seed: data, overrides, tokens and the request log. */
+export async function resetBackend(request: APIRequestContext): Promise<void> {
+  await ok(await request.post('/api/__test/reset'));
+}
+
+/** Merges answer overrides into the back-end's current ones (a reset clears them). */
+export async function configureBackend(request: APIRequestContext, overrides: BackendOverrides): Promise<void> {
+  await ok(await request.post('/api/__test/config', { data: overrides }));
+}
+
+/** The API requests since the last reset, in the order they arrived. */
+export async function requestLog(request: APIRequestContext): Promise<LoggedRequest[]> {
+  return ok<LoggedRequest[]>(await request.get('/api/__test/requests'));
+}
+
+/** Makes the latest counter payment report this status next (2 rejected, 3 collected, 4 completed). */
+export async function setCounterPaymentStatus(request: APIRequestContext, status: number): Promise<void> {
+  await ok(await request.post('/api/__test/counter-payment', { data: { status } }));
+}
+
+/**
+ * Signs a seeded member in without the sign-in pages: the tokens (and the gym code, which the generic and
+ * multi-branch builds need) are written to localStorage before the app's first load. They are written once
+ * per page, so a sign-out or a reload later in the test is not undone.
+ */
+export async function signInDirectly(
+  page: Page,
+  request: APIRequestContext,
+  contact: string = SEED.contacts.oneMember,
+  options: { memberName?: string; hashCode?: string } = {},
+): Promise<AuthTokens> {
+  const hashCode = options.hashCode ?? SEED.gymCode;
+  const tokens = await ok<AuthTokens>(
+    await request.post('/api/__test/tokens', { data: { contact, memberName: options.memberName, hashCode } }),
+  );
+  await page.addInitScript(
+    ({ jwt, refreshToken, code }) => {
+      if (window.sessionStorage.getItem('e2e-signed-in')) {
+        return;
+      }
+      window.sessionStorage.setItem('e2e-signed-in', '1');
+      window.localStorage.setItem('JWT_TOKEN', jwt);
+      window.localStorage.setItem('REFRESH_TOKEN', refreshToken);
+      window.localStorage.setItem('clientHashCode', code);
+    },
+    { jwt: tokens.jwt, refreshToken: tokens.refreshToken, code: hashCode },
+  );
+  return tokens;
+}
+
+/**
+ * Waits until the start-up is over: the app is drawn and no loading overlay ("Loading...", "Please wait,
+ * almost there...") has been shown for `quietMs`.
+ */
+export async function waitForStartup(page: Page, quietMs = 1000, timeout = 20_000): Promise<void> {
+  await page.locator('ion-app').waitFor({ state: 'attached', timeout });
+  await page.waitForFunction(
+    (quiet) => {
+      const w = window as unknown as { __e2eOverlaySeenAt?: number };
+      const shown = Array.from(document.querySelectorAll('ion-loading')).some((el) => !el.classList.contains('overlay-hidden'));
+      const now = Date.now();
+      if (shown || w.__e2eOverlaySeenAt === undefined) {
+        w.__e2eOverlaySeenAt = now;
+      }
+      if (shown) {
+        return false;
+      }
+      return document.readyState === 'complete' && now - w.__e2eOverlaySeenAt >= quiet;
+    },
+    quietMs,
+    { timeout, polling: 100 },
+  );
+  await page.evaluate(() => {
+    delete (window as unknown as { __e2eOverlaySeenAt?: number }).__e2eOverlaySeenAt;
+  });
+}
+
+/** Waits until no tab button shows its ripple, so screenshots of the tab bar are steady. */
+export async function noRipple(page: Page): Promise<void> {
+  await expect(page.locator('ion-tab-button .ripple-effect')).toHaveCount(0);
+}

@@ -1,0 +1,47 @@
+/**
+ * Starts the sample back-end:
+ *   npx tsx sample-backend/src/main.ts [--port 8100] [--host 127.0.0.1] [--www www] [--test-mode]
+ */
+import { buildServer } from './app';
+import { NO_MEMBER_CONTACT, SEED_CONTACTS, SEED_GYM_CODE, SEED_OTP_IN_TEST_MODE } from './seed';
+
+function option(name: string): string | undefined {
+  const args = process.argv.slice(2);
+  const index = args.indexOf(`--${name}`);
+  if (index >= 0) {
+    return args[index + 1];
+  }
+  return args.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
+}
+
+const port = Number(option('port') ?? process.env['PORT'] ?? 8100);
+const host = option('host') ?? '127.0.0.1';
+const www = option('www') ?? 'www';
+const testMode = process.argv.includes('--test-mode');
+
+const { app } = buildServer({ www, testMode });
+
+app
+  .listen({ port, host })
+  .then(() => {
+    const lines = [
+      `Sample back-end on http://${host === '127.0.0.1' ? 'localhost' : host}:${port} (app from ${www}/, API under /api)`,
+      `Gym "Iron Temple Fitness", code ${SEED_GYM_CODE}. Sign in with:`,
+      ...SEED_CONTACTS.map((c) => `  ${c.contact}  ${c.names.join(', ')}`),
+      `  ${NO_MEMBER_CONTACT}  nobody (sign up with it)`,
+      testMode
+        ? `Test mode: the one-time password is always ${SEED_OTP_IN_TEST_MODE}; controls under /api/__test.`
+        : 'One-time passwords appear on this console as [SMS to ...] lines.',
+    ];
+    console.log(lines.join('\n'));
+  })
+  .catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    app.close().finally(() => process.exit(0));
+  });
+}

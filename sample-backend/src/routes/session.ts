@@ -1,0 +1,249 @@
+/** Start-up, gym choice and sign-in calls: they name the gym by its code or id, not by a token. */
+import { randomInt } from 'node:crypto';
+import { ApiError, applyOverride, Backend, badRequest, CallContext, HandlerTable, notFound } from '../context';
+import { Gym, gymByCode, gymById, Member, newId, OneTimePassword } from '../store';
+import { SEED_OTP_IN_TEST_MODE } from '../seed';
+
+const OTP_LIFETIME_MS = 10 * 60_000;
+const OTP_ATTEMPTS = 5;
+const TEN_DIGITS = /^\d{10}$/;
+const GENDERS = ['M', 'F', 'T', 'D', 'N'];
+
+function gymForCode(ctx: CallContext): Gym {
+  const gym = gymByCode(ctx.store, ctx.query['hashCode']);
+  if (!gym) {
+    throw notFound('No gym found for this code. Please contact at reception.');
+  }
+  return gym;
+}
+
+function gymForId(ctx: CallContext, clientId: unknown): Gym {
+  if (clientId === null || clientId === 'null' || clientId === undefined) {
+    throw badRequest('Gym not identified, please restart the app');
+  }
+  const gym = gymById(ctx.store, Number(clientId));
+  if (!gym) {
+    throw notFound('Gym not found, please restart the app');
+  }
+  return gym;
+}
+
+function checkContact(contact: unknown): string {
+  if (typeof contact !== 'string' || !TEN_DIGITS.test(contact)) {
+    throw badRequest('Please enter a valid 10 digit mobile number');
+  }
+  return contact;
+}
+
+function versionFailure(backend: Backend): void {
+  const failure = backend.overrides.versionFailure;
+  if (failure) {
+    throw new ApiError(failure.status, failure.data);
+  }
+}
+
+function storePaths() {
+  return {
+    playStoreAppPath: 'https://play.google.com/store/apps/details?id=com.irontemple.member',
+    appStoreAppPath: 'https://apps.apple.com/in/app/iron-temple-fitness/id6449012345',
+  };
+}
+
+function createOtp(ctx: CallContext, otp: Omit<OneTimePassword, 'id' | 'code' | 'expiresAt' | 'attemptsLeft' | 'used'>) {
+  const code = ctx.backend.testMode ? SEED_OTP_IN_TEST_MODE : String(randomInt(1000, 10000));
+  const record: OneTimePassword = {
+    ...otp,
+    id: newId(ctx.store),
+    code,
+    expiresAt: ctx.backend.now().getTime() + OTP_LIFETIME_MS,
+    attemptsLeft: OTP_ATTEMPTS,
+    used: false,
+  };
+  ctx.store.otps.push(record);
+  const gym = gymById(ctx.store, otp.clientId)!;
+  ctx.backend.sms(otp.contact, `${code} is your ${gym.centerName} one-time password. It is valid for 10 minutes.`);
+  return { id: record.id };
+}
+
+/** The one-time password of a request, checked; it is used up once it matches. */
+function consumeOtp(ctx: CallContext, purpose: OneTimePassword['purpose'], otpId: unknown, otp: unknown, gym: Gym) {
+  if (otpId === undefined || otpId === null) {
+    throw badRequest('OTP not found, please request a new OTP');
+  }
+  const record = ctx.store.otps.find((o) => o.id === otpId && o.purpose === purpose && o.clientId === gym.clientId);
+  if (!record || record.used) {
+    throw badRequest('OTP not found, please request a new OTP');
+  }
+  if (ctx.backend.now().getTime() > record.expiresAt) {
+    throw badRequest('OTP expired, please request a new OTP');
+  }
+  // The app sends the four digits as a number, so a leading zero is dropped.
+  if (typeof otp !== 'number' || otp !== Number(record.code)) {
+    record.attemptsLeft--;
+    if (record.attemptsLeft <= 0) {
+      record.used = true;
+      throw badRequest('Too many wrong attempts, please request a new OTP');
+    }
+    throw badRequest('Incorrect OTP');
+  }
+  record.used = true;
+  return record;
+}
+
+export const sessionHandlers: HandlerTable = {
+  '/public/get-app-version': (ctx) => {
+    versionFailure(ctx.backend);
+    gymForCode(ctx);
+    const version = {
+      memberAppVersion: '1.0',
+      memberAppVersionId: 6,
+      memberAppForceUpdate: false,
+      memberAppForceUpdateBelowVersionId: 0,
+      memberAppOptionalUpdate: false,
+      memberAppOptionalUpdateBelowVersionId: 0,
+      ...storePaths(),
+    };
+    return applyOverride(version, ctx.backend.overrides.androidVersion);
+  },
+
+  '/public/get-ios-app-version': (ctx) => {
+    versionFailure(ctx.backend);
+    gymForCode(ctx);
+    const version = {
+      iosMemberAppVersion: '1.0',
+      iosMemberAppVersionId: 6,
+      iosMemberAppForceUpdate: false,
+      iosMemberAppForceUpdateBelowVersionId: 0,
+      iosMemberAppOptionalUpdate: false,
+      iosMemberAppOptionalUpdateBelowVersionId: 0,
+      ...storePaths(),
+    };
+    return applyOverride(version, ctx.backend.overrides.iosVersion);
+  },
+
+  '/public/get-branches': (ctx) => {
+    const organisation = ctx.store.organisation;
+    if (ctx.query['hashCode'] !== organisation.hashCode) {
+      throw notFound('Organisation not found');
+    }
+    return { logoPath: organisation.logoPath, branchList: organisation.branches.map((b) => ({ ...b })) };
+  },
+
+  '/public/get-app-data': (ctx) => {
+    const gym = gymForCode(ctx);
+    const answer = {
+      clientId: gym.clientId,
+      centerName: gym.centerName,
+      clientType: gym.clientType,
+      logoPath: gym.logoPath,
+      memberPortalWhatsappHelpline: gym.memberPortalWhatsappHelpline,
+      memberPortalStaffId: gym.memberPortalStaffId,
+      razorPayPaymentModeId: gym.razorPayPaymentModeId,
+      razorpayId: gym.razorpayId,
+      memberPortalThemeColorHexCode: gym.memberPortalThemeColorHexCode,
+      valueConfigurations: { ...gym.valueConfigurations } as Record<string, unknown>,
+    };
+    const override = ctx.backend.overrides.appData;
+    const flags = override?.['valueConfigurations'];
+    const merged = applyOverride(answer, override ? { ...override, valueConfigurations: undefined } : undefined);
+    // The flags merge one by one, so a test can switch a single flag; null removes a flag (or all of them).
+    if (flags === null) {
+      delete (merged as Partial<typeof answer>).valueConfigurations;
+    } else if (flags && typeof flags === 'object') {
+      merged.valueConfigurations = applyOverride(answer.valueConfigurations, flags as Record<string, unknown>);
+    } else {
+      merged.valueConfigurations = answer.valueConfigurations;
+    }
+    return merged;
+  },
+
+  '/auth/is-client-hashcode-valid': (ctx) => {
+    const gym = gymByCode(ctx.store, ctx.query['hashCode']);
+    return gym
+      ? { clientFound: true, message: '' }
+      : { clientFound: false, message: 'Invalid code, please check the code at your gym reception' };
+  },
+
+  '/auth/available-members-by-contact': (ctx) => {
+    const gym = gymForId(ctx, ctx.query['clientId']);
+    const contact = checkContact(ctx.query['contact']);
+    return ctx.store.members
+      .filter((m) => m.clientId === gym.clientId && m.contact === contact)
+      .map((m) => ({ memberId: m.memberId, memberName: m.memberName }));
+  },
+
+  '/auth/generate-login-otp': (ctx) => {
+    const gym = gymForId(ctx, ctx.body['clientId']);
+    const contact = checkContact(ctx.body['contact']);
+    const member = ctx.store.members.find(
+      (m) => m.clientId === gym.clientId && m.contact === contact && m.memberId === ctx.body['memberId'],
+    );
+    if (!member) {
+      throw notFound('No member found on this mobile number');
+    }
+    return createOtp(ctx, { purpose: 'login', clientId: gym.clientId, contact, memberId: member.memberId });
+  },
+
+  '/auth/generate-signup-otp': (ctx) => {
+    const gym = gymForId(ctx, ctx.body['clientId']);
+    const contact = checkContact(ctx.body['contact']);
+    return createOtp(ctx, { purpose: 'signup', clientId: gym.clientId, contact, memberId: null });
+  },
+
+  '/auth/login-with-otp': (ctx) => {
+    const gym = gymForId(ctx, ctx.body['clientId']);
+    const otp = consumeOtp(ctx, 'login', ctx.body['otpId'], ctx.body['otp'], gym);
+    const member = ctx.store.members.find((m) => m.memberId === otp.memberId);
+    if (!member) {
+      throw notFound('Member not found');
+    }
+    return ctx.backend.tokens.issue(member.memberId);
+  },
+
+  '/auth/signup-with-otp': (ctx) => {
+    const gym = gymForId(ctx, ctx.body['clientId']);
+    const name = typeof ctx.body['memberName'] === 'string' ? ctx.body['memberName'].trim() : '';
+    const gender = ctx.body['gender'] ?? 'D';
+    if (name.length < 2 || name.length > 30) {
+      throw badRequest('Please enter a name of 2 to 30 characters');
+    }
+    if (typeof gender !== 'string' || !GENDERS.includes(gender)) {
+      throw badRequest('Please choose a valid gender');
+    }
+    const contact = checkContact(ctx.body['contact']);
+    const otp = consumeOtp(ctx, 'signup', ctx.body['id'], ctx.body['otp'], gym);
+    if (otp.contact !== contact) {
+      throw badRequest('The mobile number does not match the one the OTP was sent to');
+    }
+    const count = ctx.store.members.filter((m) => m.clientId === gym.clientId).length;
+    const member: Member = {
+      memberId: newId(ctx.store),
+      clientId: gym.clientId,
+      memberLocalId: `ITF-${String(900 + count)}`,
+      memberName: name,
+      contact,
+      address: '',
+      dob: null,
+      gender,
+      joinedDate: ctx.backend.now().toISOString(),
+      profilePhotoPath: null,
+    };
+    ctx.store.members.push(member);
+    return ctx.backend.tokens.issue(member.memberId);
+  },
+
+  '/auth/refresh': (ctx) => {
+    const refreshToken = ctx.body['refreshToken'] as string | null;
+    const jwt = ctx.backend.overrides.refreshFailure ? undefined : ctx.backend.tokens.renew(refreshToken);
+    if (!jwt) {
+      throw new ApiError(401, 'Session expired, please sign in again');
+    }
+    return { jwt };
+  },
+
+  '/auth/logout': (ctx) => {
+    // Signing out is always accepted; a session that is already gone stays gone.
+    ctx.backend.tokens.revoke(ctx.body['refreshToken'] as string | null);
+    return 'Logged out';
+  },
+};

@@ -1,0 +1,149 @@
+/**
+ * Test-mode controls (only with --test-mode), used by the end-to-end tests through e2e/support.ts:
+ *   POST /api/__test/reset            back to the seed; overrides, tokens and the request log cleared
+ *   POST /api/__test/config           merge answer overrides (see Overrides in context.ts)
+ *   GET  /api/__test/requests         the API requests since the last reset
+ *   POST /api/__test/tokens           { contact, memberName?, hashCode? } -> AuthTokens of a seeded member
+ *   POST /api/__test/counter-payment  { status } -> the latest counter payment reports this status
+ */
+import { FastifyInstance, FastifyRequest } from 'fastify';
+import { ApiError, Backend, Overrides } from '../context';
+import { SEED_GYM_CODE } from '../seed';
+import { gymByCode } from '../store';
+
+export interface LoggedRequest {
+  method: string;
+  /** Without the /api prefix. */
+  path: string;
+  query: Record<string, unknown>;
+  body: unknown;
+  /** A bearer token was sent. */
+  bearer: boolean;
+  /** Status of the answer. */
+  status?: number;
+}
+
+const NOT_LOGGED = /^\/api\/(__test(\/|$)|health$|files\/)/;
+
+export class RequestLog {
+  private entries: { seq: number; entry: LoggedRequest }[] = [];
+  private seq = 0;
+  private readonly pending = new WeakMap<FastifyRequest, number>();
+
+  started(request: FastifyRequest): void {
+    this.pending.set(request, this.seq++);
+  }
+
+  finished(request: FastifyRequest, status: number): void {
+    const path = request.url.split('?')[0];
+    if (!path.startsWith('/api/') || NOT_LOGGED.test(path)) {
+      return;
+    }
+    this.entries.push({
+      seq: this.pending.get(request) ?? this.seq++,
+      entry: {
+        method: request.method,
+        path: path.slice('/api'.length),
+        query: { ...(request.query as Record<string, unknown>) },
+        body: request.body ?? null,
+        bearer: /^Bearer\s+\S/i.test(request.headers.authorization ?? ''),
+        status,
+      },
+    });
+  }
+
+  list(): LoggedRequest[] {
+    return [...this.entries].sort((a, b) => a.seq - b.seq).map((e) => e.entry);
+  }
+
+  clear(): void {
+    this.entries = [];
+  }
+}
+
+const OVERRIDE_KEYS: (keyof Overrides)[] = [
+  'androidVersion',
+  'iosVersion',
+  'versionFailure',
+  'appData',
+  'accessTokenLifetimeSeconds',
+  'refreshFailure',
+];
+
+export function registerTestRoutes(app: FastifyInstance, backend: Backend, log: RequestLog, reseed: () => void): void {
+  app.post('/api/__test/reset', async () => {
+    reseed();
+    log.clear();
+    return { data: 'reset' };
+  });
+
+  app.post('/api/__test/config', async (request) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    if (typeof body !== 'object' || Array.isArray(body)) {
+      throw new ApiError(400, 'config: the body must be a JSON object');
+    }
+    for (const key of Object.keys(body)) {
+      if (!OVERRIDE_KEYS.includes(key as keyof Overrides)) {
+        throw new ApiError(400, `config: unknown key '${key}' (known: ${OVERRIDE_KEYS.join(', ')})`);
+      }
+    }
+    const current = backend.overrides as Record<string, unknown>;
+    for (const [key, value] of Object.entries(body)) {
+      const before = current[key];
+      // Record overrides accumulate over several calls; the others replace.
+      if (
+        (key === 'androidVersion' || key === 'iosVersion' || key === 'appData') &&
+        value &&
+        typeof value === 'object' &&
+        before &&
+        typeof before === 'object'
+      ) {
+        const merged: Record<string, unknown> = { ...(before as Record<string, unknown>), ...(value as object) };
+        const flagsBefore = (before as Record<string, unknown>)['valueConfigurations'];
+        const flagsNow = (value as Record<string, unknown>)['valueConfigurations'];
+        if (key === 'appData' && flagsBefore && flagsNow && typeof flagsBefore === 'object' && typeof flagsNow === 'object') {
+          merged['valueConfigurations'] = { ...flagsBefore, ...flagsNow };
+        }
+        current[key] = merged;
+      } else if (value === undefined || (value === null && key !== 'versionFailure')) {
+        delete current[key];
+      } else {
+        current[key] = value;
+      }
+    }
+    return { data: backend.overrides };
+  });
+
+  app.get('/api/__test/requests', async () => ({ data: log.list() }));
+
+  app.post('/api/__test/tokens', async (request) => {
+    const body = (request.body ?? {}) as { contact?: string; memberName?: string; hashCode?: string };
+    const gym = gymByCode(backend.store, body.hashCode ?? SEED_GYM_CODE);
+    if (!gym) {
+      throw new ApiError(404, `tokens: no gym with code ${body.hashCode}`);
+    }
+    const member = backend.store.members.find(
+      (m) =>
+        m.clientId === gym.clientId &&
+        m.contact === body.contact &&
+        (body.memberName === undefined || m.memberName === body.memberName),
+    );
+    if (!member) {
+      throw new ApiError(404, `tokens: no member ${body.memberName ?? ''} on ${body.contact} at ${gym.hashCode}`);
+    }
+    return { data: backend.tokens.issue(member.memberId) };
+  });
+
+  app.post('/api/__test/counter-payment', async (request) => {
+    const status = (request.body as { status?: unknown } | undefined)?.status;
+    if (!Number.isInteger(status)) {
+      throw new ApiError(400, 'counter-payment: status must be a whole number');
+    }
+    const latest = backend.store.counterPayments.at(-1);
+    if (!latest) {
+      throw new ApiError(409, 'counter-payment: no counter payment has been made yet');
+    }
+    latest.status = status as number;
+    return { data: { id: latest.id, localId: latest.localId, status: latest.status } };
+  });
+}

@@ -1,0 +1,289 @@
+/**
+ * The back-end's data, held in memory. `seedStore` (seed.ts) builds a fresh one at every start and on reset;
+ * ids are handed out from one counter, so a fresh seed always has the same ids.
+ */
+
+export const MembershipType = { DURATION_BASED: 0, SESSION_BASED: 1, DURATION_SESSION_BASED: 2 } as const;
+export const CounterPaymentStatus = {
+  WAITING_TO_ACCEPT: 1,
+  REJECTED: 2,
+  COLLECTED_ORDER_PENDING: 3,
+  COLLECTED_ORDER_COMPLETED: 4,
+  CANCELLED_BY_MEMBER: 5,
+} as const;
+export const ClassSlotStatus = { SCHEDULED: 1, COMPLETED: 2, CANCELLED: 3 } as const;
+export const BookingStatus = { CONFIRMED: 1, CANCELLED: 2 } as const;
+
+export interface ValueConfigurations {
+  attendance: boolean;
+  balancePayment: boolean;
+  signupGenderOptional: boolean;
+  memberAccountDeletion: boolean;
+  signup: boolean;
+  enablePayAtCounter: boolean;
+  enableRazorpay: boolean;
+  enableWeightMonitoring: boolean;
+  enableWaterIntakeMonitoring: boolean;
+  enableDietPlan: boolean;
+  enableWorkoutPlan: boolean;
+  enableClasses: boolean;
+  enableFacilities: boolean;
+  enableWhatsappHelpline: boolean;
+}
+
+export interface Gym {
+  clientId: number;
+  hashCode: string;
+  centerName: string;
+  clientType: number;
+  logoPath: string;
+  memberPortalWhatsappHelpline: string;
+  memberPortalStaffId: number;
+  razorPayPaymentModeId: number;
+  razorpayId: string;
+  memberPortalThemeColorHexCode: string;
+  valueConfigurations: ValueConfigurations;
+  about: {
+    description: string;
+    address: string;
+    contact: string;
+    facebookLink: string;
+    twitterLink: string;
+    youtubeLink: string;
+  };
+}
+
+export interface Organisation {
+  hashCode: string;
+  logoPath: string;
+  /** Branch cards in display order; a branch may have an empty name. */
+  branches: { branchName: string; hashCode: string }[];
+}
+
+export interface Member {
+  memberId: number;
+  clientId: number;
+  memberLocalId: string;
+  memberName: string;
+  contact: string;
+  address: string;
+  dob: string | null;
+  gender: string;
+  joinedDate: string;
+  profilePhotoPath: string | null;
+}
+
+export interface Plan {
+  id: number;
+  clientId: number;
+  membership: string;
+  membershipType: number;
+  maxCost: number;
+  description: string;
+  months: number;
+  days: number;
+  /** Left out of the record when the plan counts no sessions. */
+  numberOfSessions?: number;
+}
+
+export interface MemberMembership {
+  id: number;
+  memberId: number;
+  masterMembershipId: number;
+  membershipName: string;
+  membershipType: number;
+  startDate: string;
+  endDate: string;
+  sessionsAllocated: number;
+  sessionsCompleted: number;
+  paidAmount: number;
+}
+
+export interface Payment {
+  id: number;
+  memberId: number;
+  localId: number;
+  amount: number;
+  paymentModeName: string;
+  txnDatetime: string;
+  membership: string;
+}
+
+export interface PgOrder {
+  id: number;
+  memberId: number;
+  pgOrderId: string;
+  masterMembershipId: number;
+  amount: number;
+}
+
+export interface CounterPayment {
+  id: number;
+  memberId: number;
+  localId: number;
+  amount: number | null;
+  status: number;
+  createdAt: string;
+}
+
+export interface Notification {
+  id: number;
+  memberId: number;
+  title: string;
+  description: string;
+  datetimeCreated: string;
+  categoryType: number;
+  isSeen: boolean;
+}
+
+export interface ClassSlot {
+  id: number;
+  clientId: number;
+  title: string;
+  trainerName: string;
+  status: number;
+  startDatetime: string;
+  endDatetime: string;
+  slotCapacity: number;
+  slotCapacityOccupied: number;
+  description: string;
+  location: string;
+}
+
+export interface ClassBooking {
+  bookingId: number;
+  memberId: number;
+  slotId: number;
+  memberMembershipId: number;
+  status: number;
+}
+
+export interface Facility {
+  id: number;
+  clientId: number;
+  title: string;
+  sqft: number;
+  description: string;
+  location: string;
+  trainerName: string;
+  /** The weekly timetable: the same openings every day of the week, local clock times. */
+  openings: { facilitiesWeekDaySlotId: number; start: string; end: string; capacity: number }[];
+}
+
+export interface FacilitySlot {
+  id: number;
+  facilityId: number;
+  facilitiesWeekDaySlotId: number;
+  slotStartDatetime: string;
+  slotEndDatetime: string;
+  slotCapacity: number;
+  slotCapacityOccupied: number;
+}
+
+export interface FacilityBooking {
+  bookingId: number;
+  memberId: number;
+  slotId: number;
+  memberMembershipId: number;
+  status: number;
+}
+
+export interface FoodItem {
+  id: number;
+  foodName: string;
+  units: FoodItemUnit[];
+}
+
+export interface FoodItemUnit {
+  id: number;
+  unit: number;
+  calories: number;
+  protein: number;
+  healthyFat: number;
+  fiber: number;
+  carbohydrates: number;
+}
+
+export interface DiaryEntry {
+  id: number;
+  memberId: number;
+  foodItemUnitLibraryId: number;
+  asOnDatetime: string;
+  quantity: number;
+  menuType: number | null;
+  isCompleted: boolean;
+}
+
+export interface WaterGoal {
+  id: number;
+  memberId: number;
+  waterIntake: number;
+  startDate: string;
+}
+
+export interface WaterIntake {
+  id: number;
+  memberId: number;
+  waterIntake: number;
+  asOnDatetime: string;
+}
+
+export interface MemberWeight {
+  id: number;
+  memberId: number;
+  weight: number;
+  /** As the app sent it: an ISO-8601 text, or a local date-time text without a zone. */
+  asOnDate: string;
+}
+
+export interface OneTimePassword {
+  id: number;
+  purpose: 'login' | 'signup';
+  clientId: number;
+  contact: string;
+  memberId: number | null;
+  code: string;
+  expiresAt: number;
+  attemptsLeft: number;
+  used: boolean;
+}
+
+export interface Store {
+  nextId: number;
+  organisation: Organisation;
+  gyms: Gym[];
+  members: Member[];
+  plans: Plan[];
+  memberships: MemberMembership[];
+  payments: Payment[];
+  pgOrders: PgOrder[];
+  counterPayments: CounterPayment[];
+  notifications: Notification[];
+  classSlots: ClassSlot[];
+  classBookings: ClassBooking[];
+  facilities: Facility[];
+  facilitySlots: FacilitySlot[];
+  facilityBookings: FacilityBooking[];
+  foodItems: FoodItem[];
+  diary: DiaryEntry[];
+  waterGoals: WaterGoal[];
+  waterIntakes: WaterIntake[];
+  weights: MemberWeight[];
+  otps: OneTimePassword[];
+}
+
+export function newId(store: Store): number {
+  return store.nextId++;
+}
+
+export function gymById(store: Store, clientId: number | null | undefined): Gym | undefined {
+  return store.gyms.find((g) => g.clientId === clientId);
+}
+
+export function gymByCode(store: Store, hashCode: string): Gym | undefined {
+  return store.gyms.find((g) => g.hashCode === hashCode);
+}
+
+export function gymOfMember(store: Store, member: Member): Gym {
+  return gymById(store, member.clientId)!;
+}
