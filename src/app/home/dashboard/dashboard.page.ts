@@ -1,8 +1,9 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, Inject, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import type { SwiperOptions } from 'swiper/types';
-import { environment } from '../../../environments/environment';
+import { AppEnvironment } from '../../../environments/app-environment';
 import { MemberMembership } from '../../core/api.models';
+import { APP_ENVIRONMENT } from '../../core/app-environment.token';
 import { AppSettings } from '../../core/app-settings.service';
 import { CommonService } from '../../core/common.service';
 import { Poster } from '../../core/member.models';
@@ -10,7 +11,7 @@ import { UtilsService } from '../../core/utils.service';
 import { DashboardService } from './dashboard.service';
 
 /** The three built-in banner pictures of the build. */
-export function builtInPosterImages(paths: string = environment.staffAppPosterImagesPath): string[] {
+export function builtInPosterImages(paths: string | null | undefined): string[] {
   return (paths ?? '')
     .split(',')
     .map((path) => path.trim())
@@ -67,7 +68,7 @@ export const MEMBERSHIP_SLIDER_PARAMS: SwiperOptions = {
   standalone: false,
 })
 export class DashboardPage implements OnInit {
-  dashboardPosterImages: string[] = builtInPosterImages();
+  dashboardPosterImages: string[];
   dashboardRecentMemberships: MemberMembership[] = [];
   isDashboardRecentMembershipLoading = false;
 
@@ -80,7 +81,10 @@ export class DashboardPage implements OnInit {
     private dashboardService: DashboardService,
     private utilsService: UtilsService,
     private router: Router,
-  ) {}
+    @Inject(APP_ENVIRONMENT) private env: AppEnvironment,
+  ) {
+    this.dashboardPosterImages = builtInPosterImages(this.env.staffAppPosterImagesPath);
+  }
 
   ngOnInit(): void {
     this.loadMemberProfile();
@@ -136,43 +140,43 @@ export class DashboardPage implements OnInit {
     return this.isFlagOn('enableWhatsappHelpline');
   }
 
-  onNotifications(): void {
-    this.openPage('/home/user/notifications');
+  onNotifications(): Promise<boolean> {
+    return this.openPage('/home/user/notifications');
   }
 
-  onBuyNow(): void {
-    this.openPage('/home/memberships');
+  onBuyNow(): Promise<boolean> {
+    return this.openPage('/home/memberships');
   }
 
-  onWaterMonitoring(): void {
-    this.openPage('/home/water-monitoring');
+  onWaterMonitoring(): Promise<boolean> {
+    return this.openPage('/home/water-monitoring');
   }
 
-  onWeightMonitoring(): void {
-    this.openPage('/home/weight-monitoring');
+  onWeightMonitoring(): Promise<boolean> {
+    return this.openPage('/home/weight-monitoring');
   }
 
-  onDietTracker(): void {
-    this.openPage('/home/diet-tracker/diet-plan');
+  onDietTracker(): Promise<boolean> {
+    return this.openPage('/home/diet-tracker/diet-plan');
   }
 
-  onWorkoutTracker(): void {
-    this.openPage('/home/workout-tracker/workout-plan');
+  onWorkoutTracker(): Promise<boolean> {
+    return this.openPage('/home/workout-tracker/workout-plan');
   }
 
-  onClassBooking(): void {
-    this.openPage('/home/classes/search-classes');
+  onClassBooking(): Promise<boolean> {
+    return this.openPage('/home/classes/search-classes');
   }
 
-  onFacilityBooking(): void {
-    this.openPage('/home/facility-booking/all-facility');
+  onFacilityBooking(): Promise<boolean> {
+    return this.openPage('/home/facility-booking/all-facility');
   }
 
   /** Opens a chat with the gym's helpline number, exactly as the gym stored it. */
   onWhatsAppHelpline(): void {
     const number = this.appSettings.appData?.memberPortalWhatsappHelpline;
     if (typeof number === 'string' && number.length > 5) {
-      window.open(environment.whatsappHost + '/send/?phone=' + number, '_blank');
+      window.open(this.env.whatsappHost + '/send/?phone=' + number, '_blank');
     } else {
       this.utilsService.showAlert('Admin not added WhatsApp helpline');
     }
@@ -182,7 +186,10 @@ export class DashboardPage implements OnInit {
     this.commonService.getAppData().subscribe({
       next: (profile) => {
         console.log('Member profile loaded', profile?.memberId);
-        this.dashboardPosterImages = choosePosterImages(this.appSettings.appData?.posters, builtInPosterImages());
+        this.dashboardPosterImages = choosePosterImages(
+          this.appSettings.appData?.posters,
+          builtInPosterImages(this.env.staffAppPosterImagesPath),
+        );
       },
       error: (error: unknown) => {
         console.log('Member profile could not be loaded', error);

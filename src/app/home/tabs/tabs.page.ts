@@ -32,20 +32,20 @@ export class TabsPage {
     return this.appSettings.appData?.valueConfigurations?.attendance === true;
   }
 
-  onDashboard(): void {
-    this.openTab('dashboard');
+  onDashboard(): Promise<boolean> {
+    return this.openTab('dashboard');
   }
 
-  onAttendance(): void {
-    this.openTab('attendance');
+  onAttendance(): Promise<boolean> {
+    return this.openTab('attendance');
   }
 
-  onMemberships(): void {
-    this.openTab('memberships');
+  onMemberships(): Promise<boolean> {
+    return this.openTab('memberships');
   }
 
-  onUser(): void {
-    this.openTab('user');
+  onUser(): Promise<boolean> {
+    return this.openTab('user');
   }
 
   setActiveTab(tab: TabName): void {

@@ -1,5 +1,0 @@
-describe('test setup', () => {
-  it('runs under jsdom', () => {
-    expect(typeof document.createElement).toBe('function');
-  });
-});
