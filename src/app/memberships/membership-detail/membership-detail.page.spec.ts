@@ -1,0 +1,185 @@
+import { Location } from '@angular/common';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { LoadingController } from '@ionic/angular';
+import { environment } from '../../../environments/environment';
+import { APP_ENVIRONMENT } from '../../core/app-environment.token';
+import { AppSettings } from '../../core/app-settings.service';
+import { CounterPaymentStatus, MembershipType } from '../../core/enums';
+import { UtilsService } from '../../core/utils.service';
+import { MembershipDetailPageModule } from './membership-detail.module';
+import { MembershipDetailPage } from './membership-detail.page';
+
+const DB = 'https://gym.example/api';
+const COUNTER_URL = `${DB}/payments/create-counter-payment`;
+const STATUS_URL = `${DB}/payments/get-counter-payment-status`;
+const CANCEL_URL = `${DB}/payments/cancel-counter-payment`;
+const ADD_COUNTER_URL = `${DB}/membership/add-membership-for-counter-payment`;
+
+function setUp(state: object = {}) {
+  const showAlert = vi.fn();
+  const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+  TestBed.configureTestingModule({
+    imports: [MembershipDetailPageModule],
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideRouter([]),
+      { provide: APP_ENVIRONMENT, useValue: { ...environment, dbURL: DB } },
+      { provide: UtilsService, useValue: { showAlert } },
+      { provide: LoadingController, useValue: { create: vi.fn(async () => loading) } },
+    ],
+  });
+  vi.spyOn(TestBed.inject(Location), 'getState').mockReturnValue(state);
+  TestBed.inject(AppSettings).appData.memberPortalStaffId = 31;
+  const fixture = TestBed.createComponent(MembershipDetailPage);
+  fixture.detectChanges();
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    showAlert,
+    loading,
+    httpMock: TestBed.inject(HttpTestingController),
+    el: fixture.nativeElement as HTMLElement,
+  };
+}
+
+const text = (node: Element | null | undefined) => node?.textContent?.trim() ?? null;
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+describe('MembershipDetailPage screen', () => {
+  it('shows the fixed figures, "N/A" dates and a pay button without an amount after "₹1999 "', () => {
+    const { el } = setUp();
+    const rows = [...el.querySelectorAll('.figures .row')].map((row) => [
+      text(row.querySelector('.label')),
+      text(row.querySelector('.value')),
+    ]);
+    expect(rows).toEqual([
+      ['Membership Price', '₹3,999'],
+      ['Paid amt.', '₹1,999'],
+      ['Remaining amt.', '₹1,999'],
+      ['Duration', '1 month'],
+      ['Start date', 'N/A'],
+      ['End date', 'N/A'],
+      ['Extra charges', '₹275'],
+    ]);
+    expect(text(el.querySelector('.banner'))).toBe('You are saving ₹999/- on this order');
+    expect(text(el.querySelector('.plan-name'))).toBe('Quarterly Membership');
+    expect(text(el.querySelector('.invoice-download'))).toBe('Invoice download');
+    expect(el.querySelector('.pay-button')?.textContent).toContain(' Pay remaining amt. ₹1999  ');
+    expect(text(el.querySelector('.pay-button'))).toBe('Pay remaining amt. ₹1999');
+  });
+
+  it('shows only its header when opened with a plan', () => {
+    const { el } = setUp({ masterMembership: { id: 1, membership: 'Gold', membershipType: MembershipType.DURATION_BASED } });
+    expect(text(el.querySelector('ion-title'))).toBe('Membership Details');
+    expect(el.querySelector('ion-content')).toBeNull();
+    expect(el.querySelector('.pay-button')).toBeNull();
+  });
+});
+
+describe('MembershipDetailPage pay at reception', () => {
+  async function openCounterPayment(ctx: ReturnType<typeof setUp>) {
+    ctx.page.onPay();
+    const req = ctx.httpMock.expectOne(COUNTER_URL);
+    // The screen has no amount of its own: the key is left out.
+    expect(req.request.body).toEqual({});
+    req.flush({ data: { id: 601 } });
+  }
+
+  it('opens the dialog without an overlay; the reference then reads "N/A"', async () => {
+    const ctx = setUp();
+    await openCounterPayment(ctx);
+    expect(ctx.loading.present).not.toHaveBeenCalled();
+    expect(ctx.page.isPayAtReceptionOpen).toBe(true);
+    expect(ctx.page.counterPaymentLocalId).toBeUndefined();
+  });
+
+  it('shows nothing when the counter payment fails', () => {
+    const ctx = setUp();
+    ctx.page.onPay();
+    ctx.httpMock.expectOne(COUNTER_URL).flush({ data: 'No' }, { status: 500, statusText: 'Error' });
+    expect(ctx.showAlert).not.toHaveBeenCalled();
+    expect(ctx.page.isPayAtReceptionOpen).toBe(false);
+  });
+
+  it.each([
+    { status: CounterPaymentStatus.WAITING_TO_ACCEPT, alert: 'Sorry, your payment is not accepted yet on reception.', open: true },
+    { status: CounterPaymentStatus.REJECTED, alert: 'Rejected by reception, please reach out to reception', open: false },
+    { status: CounterPaymentStatus.COLLECTED_ORDER_COMPLETED, alert: 'Order completed already', open: false },
+    { status: CounterPaymentStatus.CANCELLED_BY_MEMBER, alert: undefined, open: true },
+  ])('status $status', async ({ status, alert, open }) => {
+    const ctx = setUp();
+    await openCounterPayment(ctx);
+    await ctx.page.checkCounterPaymentStatus();
+    ctx.httpMock.expectOne((r) => r.url === STATUS_URL).flush({ data: { status } });
+    expect(ctx.showAlert.mock.calls).toEqual(alert ? [[alert]] : []);
+    expect(ctx.page.isPayAtReceptionOpen).toBe(open);
+    expect(ctx.loading.dismiss).toHaveBeenCalled();
+  });
+
+  it('books the balance with its fixed body once collected and ends with the congratulation', async () => {
+    const ctx = setUp();
+    await openCounterPayment(ctx);
+    await ctx.page.checkCounterPaymentStatus();
+    ctx.httpMock.expectOne((r) => r.url === STATUS_URL).flush({ data: { status: CounterPaymentStatus.COLLECTED_ORDER_PENDING } });
+    expect(ctx.page.isCounterPaymentStatusChanged).toBe(true);
+
+    const req = ctx.httpMock.expectOne(ADD_COUNTER_URL);
+    expect(JSON.stringify(req.request.body)).toBe(
+      JSON.stringify({
+        sessionsAllocated: 0,
+        balanceAmount: 0,
+        balancePaymentDate: null,
+        registrationFees: 0,
+        membershipRemark: 'N/A',
+        paymentRemark: 'N/A',
+        isTax: false,
+        taxAmount: 0,
+        taxPercentage: 0,
+        taxType: 'NONE',
+        isTaxInclusive: false,
+        isRenewal: false,
+        memberPortalStaffId: 31,
+        counterPaymentId: 601,
+      }),
+    );
+    req.flush({ data: 'ok' });
+    expect(ctx.page.isCounterPaymentStatusChanged).toBe(false);
+    expect(ctx.page.isPayAtReceptionOpen).toBe(false);
+    expect(ctx.showAlert).toHaveBeenCalledWith('Congrats! Your payment is successfull.');
+  });
+
+  it('closes the dialog silently when booking the balance fails', async () => {
+    const ctx = setUp();
+    await openCounterPayment(ctx);
+    await ctx.page.checkCounterPaymentStatus();
+    ctx.httpMock.expectOne((r) => r.url === STATUS_URL).flush({ data: { status: CounterPaymentStatus.COLLECTED_ORDER_PENDING } });
+    ctx.httpMock.expectOne(ADD_COUNTER_URL).flush(null, { status: 500, statusText: 'Error' });
+    expect(ctx.page.isPayAtReceptionOpen).toBe(false);
+    expect(ctx.showAlert).not.toHaveBeenCalled();
+  });
+
+  it('cancels and closes; a failed cancellation keeps the dialog', async () => {
+    const ctx = setUp();
+    await openCounterPayment(ctx);
+    ctx.page.cancelCounterPayment();
+    ctx.httpMock.expectOne(CANCEL_URL).flush(null, { status: 500, statusText: 'Error' });
+    expect(ctx.page.isPayAtReceptionOpen).toBe(true);
+
+    ctx.page.cancelCounterPayment();
+    const req = ctx.httpMock.expectOne(CANCEL_URL);
+    expect(req.request.body).toEqual({ id: 601 });
+    req.flush({ data: 'ok' });
+    expect(ctx.page.counterPaymentStatus).toBe(CounterPaymentStatus.CANCELLED_BY_MEMBER);
+    expect(ctx.page.isPayAtReceptionOpen).toBe(false);
+  });
+});
