@@ -66,7 +66,14 @@ function createOtp(ctx: CallContext, otp: Omit<OneTimePassword, 'id' | 'code' | 
 }
 
 /** The one-time password of a request, checked; it is used up once it matches. */
-function consumeOtp(ctx: CallContext, purpose: OneTimePassword['purpose'], otpId: unknown, otp: unknown, gym: Gym) {
+function consumeOtp(
+  ctx: CallContext,
+  purpose: OneTimePassword['purpose'],
+  otpId: unknown,
+  otp: unknown,
+  gym: Gym,
+  contact?: string,
+) {
   if (otpId === undefined || otpId === null) {
     throw badRequest('OTP not found, please request a new OTP');
   }
@@ -85,6 +92,9 @@ function consumeOtp(ctx: CallContext, purpose: OneTimePassword['purpose'], otpId
       throw badRequest('Too many wrong attempts, please request a new OTP');
     }
     throw badRequest('Incorrect OTP');
+  }
+  if (contact !== undefined && record.contact !== contact) {
+    throw badRequest('The mobile number does not match the one the OTP was sent to');
   }
   record.used = true;
   return record;
@@ -211,10 +221,7 @@ export const sessionHandlers: HandlerTable = {
       throw badRequest('Please choose a valid gender');
     }
     const contact = checkContact(ctx.body['contact']);
-    const otp = consumeOtp(ctx, 'signup', ctx.body['id'], ctx.body['otp'], gym);
-    if (otp.contact !== contact) {
-      throw badRequest('The mobile number does not match the one the OTP was sent to');
-    }
+    consumeOtp(ctx, 'signup', ctx.body['id'], ctx.body['otp'], gym, contact);
     const count = ctx.store.members.filter((m) => m.clientId === gym.clientId).length;
     const member: Member = {
       memberId: newId(ctx.store),
