@@ -4,7 +4,7 @@ import { Platform } from '@ionic/angular';
 import { environment } from '../../environments/environment';
 import { APP_ENVIRONMENT } from './app-environment.token';
 import { CustomOneSignalService } from './custom-one-signal.service';
-import { PUSH_CLIENT, PushClient } from './push-client';
+import { PUSH_CLIENT, PushClient, deferredPushClient, loadOneSignal } from './push-client';
 
 type Listener = (event: any) => void;
 
@@ -130,5 +130,37 @@ describe('CustomOneSignalService login and logout', () => {
     service.logout();
     expect(push.client.login).toHaveBeenCalledWith('42');
     expect(push.calls).toEqual(['login 42', 'logout']);
+  });
+});
+
+describe('deferred push client', () => {
+  it('loads the client once and hands the calls on in order', async () => {
+    const push = fakePushClient();
+    const load = vi.fn(async () => push.client);
+    const deferred = deferredPushClient(load);
+    deferred.initialize('app-1');
+    deferred.login('42');
+    await expect(deferred.Notifications.requestPermission(true)).resolves.toBe(true);
+    deferred.logout();
+    await vi.waitFor(() => expect(push.calls).toHaveLength(4));
+    expect(push.calls).toEqual(['initialize app-1', 'login 42', 'requestPermission true', 'logout']);
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('writes failures to the console and never throws, even when the client cannot load', async () => {
+    const deferred = deferredPushClient(() => Promise.reject(new Error('no plugin')));
+    expect(() => deferred.initialize('app-1')).not.toThrow();
+    expect(() => deferred.login('1')).not.toThrow();
+    await expect(deferred.Notifications.requestPermission(true)).rejects.toThrow('no plugin');
+    await vi.waitFor(() => expect(console.log).toHaveBeenCalledWith('Push login failed', expect.any(Error)));
+  });
+
+  it('the OneSignal plugin loads, and in a browser its calls fail quietly', async () => {
+    const client = await loadOneSignal();
+    expect(typeof client.initialize).toBe('function');
+    expect(typeof client.Notifications.addEventListener).toBe('function');
+    const deferred = deferredPushClient(loadOneSignal);
+    deferred.initialize('app-1');
+    await vi.waitFor(() => expect(console.log).toHaveBeenCalledWith('Push start failed', expect.any(TypeError)));
   });
 });

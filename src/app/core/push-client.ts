@@ -1,5 +1,4 @@
 import { InjectionToken } from '@angular/core';
-import OneSignal from 'onesignal-cordova-plugin';
 
 /** The additional data of a push notification, with the app's `type`. */
 export interface PushAdditionalData {
@@ -27,8 +26,48 @@ export interface PushClient {
   };
 }
 
-/** The push client in use; tests put a fake in its place. */
+/** Loads the OneSignal plugin's client. */
+export function loadOneSignal(): Promise<PushClient> {
+  return import('onesignal-cordova-plugin').then((plugin) => {
+    // The plugin ships as CommonJS: depending on the loader its client is
+    // the default export itself or that export's own `default`.
+    const exported = plugin.default as unknown as PushClient & { default?: PushClient };
+    return typeof exported?.initialize === 'function' ? exported : (exported?.default as PushClient);
+  });
+}
+
+/**
+ * A push client that loads the real one on its first call and then hands
+ * every call on, in the order made. Calls that give nothing back are tried
+ * and a failure is written to the console; the permission request gives the
+ * client's answer or its failure.
+ */
+export function deferredPushClient(load: () => Promise<PushClient>): PushClient {
+  let client: Promise<PushClient> | undefined;
+  const loaded = () => (client ??= load());
+  const run = (what: string, call: (client: PushClient) => void) => {
+    loaded()
+      .then(call)
+      .catch((error) => console.log(`Push ${what} failed`, error));
+  };
+  return {
+    initialize: (appId) => run('start', (c) => c.initialize(appId)),
+    login: (externalId) => run('login', (c) => c.login(externalId)),
+    logout: () => run('logout', (c) => c.logout()),
+    Notifications: {
+      requestPermission: (fallbackToSettings) =>
+        loaded().then((c) => c.Notifications.requestPermission(fallbackToSettings)),
+      addEventListener: (event, listener) =>
+        run(event + ' listener', (c) => c.Notifications.addEventListener(event, listener)),
+    },
+  };
+}
+
+/**
+ * The push client in use: the OneSignal plugin, fetched on first use so that
+ * it stays off the first screen's bill. Tests put a fake in its place.
+ */
 export const PUSH_CLIENT = new InjectionToken<PushClient>('PUSH_CLIENT', {
   providedIn: 'root',
-  factory: () => OneSignal as unknown as PushClient,
+  factory: () => deferredPushClient(loadOneSignal),
 });

@@ -1,0 +1,215 @@
+import { HTTP_INTERCEPTORS, HttpClient, HttpErrorResponse, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { AlertController, Platform as DevicePlatform, ToastController } from '@ionic/angular';
+import { Observable } from 'rxjs';
+import { environment } from '../../environments/environment';
+import { APP_ENVIRONMENT } from './app-environment.token';
+import { AppWindow } from './app-window.service';
+import { AuthInterceptor } from './auth.interceptor';
+import { CustomOneSignalService } from './custom-one-signal.service';
+
+const DB = '/api';
+
+function setUp() {
+  const router = { navigateByUrl: vi.fn(async () => true) };
+  const push = { login: vi.fn(), logout: vi.fn(), initialize: vi.fn() };
+  const appWindow = { reload: vi.fn(), open: vi.fn(), prefersDarkColorScheme: () => false };
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(withInterceptorsFromDi()),
+      provideHttpClientTesting(),
+      { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
+      { provide: APP_ENVIRONMENT, useValue: { ...environment, dbURL: DB } },
+      { provide: Router, useValue: router },
+      { provide: DevicePlatform, useValue: { is: () => false, ready: async () => 'dom' } },
+      { provide: CustomOneSignalService, useValue: push },
+      { provide: AppWindow, useValue: appWindow },
+      { provide: AlertController, useValue: {} },
+      { provide: ToastController, useValue: {} },
+    ],
+  });
+  return {
+    http: TestBed.inject(HttpClient),
+    httpMock: TestBed.inject(HttpTestingController),
+    router,
+    push,
+    appWindow,
+  };
+}
+
+function collect<T>(source: Observable<T>) {
+  const result: { values: T[]; error?: HttpErrorResponse | Error; complete: boolean } = { values: [], complete: false };
+  source.subscribe({
+    next: (value) => result.values.push(value),
+    error: (error) => (result.error = error),
+    complete: () => (result.complete = true),
+  });
+  return result;
+}
+
+function signIn(jwt = 'old-token') {
+  localStorage.setItem('JWT_TOKEN', jwt);
+  localStorage.setItem('REFRESH_TOKEN', 'refresh-1');
+}
+
+const unauthorized = { status: 401, statusText: 'Unauthorized' };
+
+function authorization(req: TestRequest): string | null {
+  return req.request.headers.get('Authorization');
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  TestBed.inject(HttpTestingController).verify();
+  localStorage.clear();
+  vi.restoreAllMocks();
+});
+
+describe('AuthInterceptor bearer token', () => {
+  it('adds no header while no token is stored', () => {
+    const { http, httpMock } = setUp();
+    collect(http.get(DB + '/app-data/app-data'));
+    collect(http.post(DB + '/auth/logout', {}));
+    for (const req of httpMock.match(() => true)) {
+      expect(req.request.headers.has('Authorization')).toBe(false);
+      req.flush({ data: null });
+    }
+  });
+
+  it.each([
+    [DB + '/app-data/app-data', 'Bearer old-token'],
+    [DB + '/auth/logout', 'Bearer old-token'],
+    [DB + '/auth/refresh', 'Bearer old-token'],
+    [DB + '/auth/login-with-otp', null],
+    // other hosts and look-alike paths never see the token
+    ['https://evil.example/api/app-data/app-data', null],
+    ['https://checkout.razorpay.com/v1/checkout.js', null],
+    ['/apifake/app-data', null],
+    ['assets/i18n/en.json', null],
+  ])('with a stored token, %s carries %j', (url, expected) => {
+    signIn();
+    const { http, httpMock } = setUp();
+    collect(http.post(url, {}));
+    const req = httpMock.expectOne(url);
+    expect(authorization(req)).toBe(expected);
+    req.flush({ data: null });
+  });
+});
+
+describe('AuthInterceptor renewal on 401', () => {
+  it('three requests refused at once share one refresh and are each sent once more with the new token', () => {
+    signIn();
+    const { http, httpMock, appWindow } = setUp();
+    const paths = ['/dashboard/get-recent-memberships', '/app-data/app-data', '/notifications/notification-pagination'];
+    const results = paths.map((path) => collect(http.get(DB + path)));
+    const first = paths.map((path) => httpMock.expectOne(DB + path));
+    first.forEach((req) => expect(authorization(req)).toBe('Bearer old-token'));
+    first.forEach((req) => req.flush({ data: 'expired' }, unauthorized));
+
+    const refresh = httpMock.expectOne(DB + '/auth/refresh');
+    expect(refresh.request.body).toEqual({ refreshToken: 'refresh-1' });
+    refresh.flush({ data: { jwt: 'new-token' } });
+    expect(localStorage.getItem('JWT_TOKEN')).toBe('new-token');
+
+    // the two that waited go first, then the one that started the refresh
+    const again = httpMock.match(() => true);
+    expect(again.map((req) => req.request.url)).toEqual([DB + paths[1], DB + paths[2], DB + paths[0]]);
+    again.forEach((req) => {
+      expect(authorization(req)).toBe('Bearer new-token');
+      req.flush({ data: 'fresh ' + req.request.url });
+    });
+    results.forEach((result, i) => {
+      expect(result.values).toEqual([{ data: 'fresh ' + DB + paths[i] }]);
+      expect(result.complete).toBe(true);
+    });
+    expect(appWindow.reload).not.toHaveBeenCalled();
+  });
+
+  it('a request refused again after the refresh hands the 401 to its caller without a second refresh', () => {
+    signIn();
+    const { http, httpMock } = setUp();
+    const result = collect(http.get(DB + '/app-data/about-us'));
+    httpMock.expectOne(DB + '/app-data/about-us').flush({ data: 'expired' }, unauthorized);
+    httpMock.expectOne(DB + '/auth/refresh').flush({ data: { jwt: 'new-token' } });
+    httpMock.expectOne(DB + '/app-data/about-us').flush({ data: 'still refused' }, unauthorized);
+    httpMock.expectNone(DB + '/auth/refresh');
+    expect((result.error as HttpErrorResponse).status).toBe(401);
+    expect((result.error as HttpErrorResponse).error).toEqual({ data: 'still refused' });
+  });
+
+  it('a later 401 after a finished refresh starts a new refresh', () => {
+    signIn();
+    const { http, httpMock } = setUp();
+    collect(http.get(DB + '/a'));
+    httpMock.expectOne(DB + '/a').flush(null, unauthorized);
+    httpMock.expectOne(DB + '/auth/refresh').flush({ data: { jwt: 'second' } });
+    httpMock.expectOne(DB + '/a').flush({ data: 1 });
+
+    const later = collect(http.get(DB + '/b'));
+    const req = httpMock.expectOne(DB + '/b');
+    expect(authorization(req)).toBe('Bearer second');
+    req.flush(null, unauthorized);
+    httpMock.expectOne(DB + '/auth/refresh').flush({ data: { jwt: 'third' } });
+    const retried = httpMock.expectOne(DB + '/b');
+    expect(authorization(retried)).toBe('Bearer third');
+    retried.flush({ data: 2 });
+    expect(later.values).toEqual([{ data: 2 }]);
+  });
+
+  it.each([
+    ['refused', (req: TestRequest) => req.flush({ data: 'Invalid refresh token' }, unauthorized)],
+    ['a server error', (req: TestRequest) => req.flush(null, { status: 500, statusText: 'Error' })],
+    ['a network failure', (req: TestRequest) => req.error(new ProgressEvent('error'))],
+  ])('a refresh that fails (%s) signs the member out and reloads the app', (_case, fail) => {
+    signIn();
+    localStorage.setItem('clientHashCode', '27364518');
+    const { http, httpMock, router, push, appWindow } = setUp();
+    const result = collect(http.get(DB + '/members/water-intake-list'));
+    httpMock.expectOne(DB + '/members/water-intake-list').flush(null, unauthorized);
+    fail(httpMock.expectOne(DB + '/auth/refresh'));
+
+    expect(localStorage.getItem('JWT_TOKEN')).toBeNull();
+    expect(localStorage.getItem('REFRESH_TOKEN')).toBeNull();
+    expect(localStorage.getItem('clientHashCode')).toBe('27364518');
+    expect(router.navigateByUrl).toHaveBeenCalledWith('/');
+    expect(push.logout).toHaveBeenCalledOnce();
+    expect(appWindow.reload).toHaveBeenCalledOnce();
+    expect(result.error).toBeInstanceOf(HttpErrorResponse);
+    expect((result.error as HttpErrorResponse).url).toContain('/auth/refresh');
+  });
+
+  it('a refresh answer without a token signs out and reloads instead of sending "Bearer undefined"', () => {
+    signIn();
+    const { http, httpMock, appWindow } = setUp();
+    const result = collect(http.get(DB + '/a'));
+    httpMock.expectOne(DB + '/a').flush(null, unauthorized);
+    httpMock.expectOne(DB + '/auth/refresh').flush({ data: {} });
+    httpMock.expectNone(DB + '/a');
+    expect(appWindow.reload).toHaveBeenCalledOnce();
+    expect(localStorage.getItem('JWT_TOKEN')).toBeNull();
+    expect(result.error).toBeDefined();
+  });
+
+  it.each([
+    ['a 500 answer', DB + '/members/add-water-intake', { status: 500, statusText: 'Error' }, true],
+    ['a 403 answer', DB + '/members/add-water-intake', { status: 403, statusText: 'Forbidden' }, true],
+    ['a 401 to the OTP login', DB + '/auth/login-with-otp', unauthorized, true],
+    ['a 401 to a visitor without a token', DB + '/auth/available-members-by-contact', unauthorized, false],
+  ])('%s is handed on unchanged with no refresh', (_case, url, status, withToken) => {
+    if (withToken) {
+      signIn();
+    }
+    const { http, httpMock, appWindow } = setUp();
+    const result = collect(http.post(url, {}));
+    httpMock.expectOne(url).flush({ data: 'No' }, status);
+    httpMock.expectNone(DB + '/auth/refresh');
+    expect((result.error as HttpErrorResponse).status).toBe(status.status);
+    expect((result.error as HttpErrorResponse).error).toEqual({ data: 'No' });
+    expect(appWindow.reload).not.toHaveBeenCalled();
+  });
+});
