@@ -1,0 +1,234 @@
+import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
+import { BackendOverrides, configureBackend, requestLog, resetBackend, SEED, waitForStartup } from './support';
+
+const STORE_PAGE = 'https://play.google.com/store/apps/details?id=com.irontemple.member';
+const NEWER = { memberAppVersion: '1.1', memberAppVersionId: 7 };
+const UPDATE_MESSAGE = 'We are available with new update, your app version is 1.0(6)';
+
+interface OverlayRecord {
+  message: string;
+  addedAt: number;
+  removedAt?: number;
+}
+
+/** Records every loading overlay the app opens: its message and when it came and went. */
+async function recordOverlays(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __overlays: OverlayRecord[] };
+    w.__overlays = [];
+    const records = new WeakMap<Node, OverlayRecord>();
+    new MutationObserver((mutations) => {
+      for (const mutation of mutations) {
+        mutation.addedNodes.forEach((node) => {
+          if (node.nodeName === 'ION-LOADING') {
+            const record = { message: (node as unknown as { message: string }).message, addedAt: Date.now() };
+            records.set(node, record);
+            w.__overlays.push(record);
+          }
+        });
+        mutation.removedNodes.forEach((node) => {
+          const record = records.get(node);
+          if (record) {
+            record.removedAt = Date.now();
+          }
+        });
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+function overlays(page: Page): Promise<OverlayRecord[]> {
+  return page.evaluate(() => (window as unknown as { __overlays: OverlayRecord[] }).__overlays);
+}
+
+async function startApp(page: Page, request: APIRequestContext, overrides?: BackendOverrides): Promise<void> {
+  await resetBackend(request);
+  if (overrides) {
+    await configureBackend(request, overrides);
+  }
+  await recordOverlays(page);
+  // the store pages are answered here, so that the new window shows where it went
+  await page.context().route(/^https:\/\/(play\.google\.com|apps\.apple\.com)\//, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }),
+  );
+  await page.goto('/');
+}
+
+/** The whole text of an element, blanks included. */
+function text(locator: Locator): Promise<string | null> {
+  return locator.evaluate((el) => el.textContent);
+}
+
+const alert = (page: Page) => page.locator('ion-alert');
+
+/** The open alert's header, message and buttons, each as its exact text. */
+async function alertTexts(page: Page) {
+  const open = alert(page);
+  await expect(open).toBeVisible();
+  await expect(open.locator('.alert-button').first()).toBeVisible();
+  return open.evaluate((el) => ({
+    header: el.querySelector('.alert-title')?.textContent ?? null,
+    message: el.querySelector('.alert-message')?.textContent ?? null,
+    buttons: Array.from(el.querySelectorAll('.alert-button')).map((b) => b.textContent?.trim()),
+  }));
+}
+
+async function apiPaths(request: APIRequestContext): Promise<string[]> {
+  return (await requestLog(request)).map((r) => `${r.method} ${r.path}`);
+}
+
+const getStarted = (page: Page) => page.locator('app-get-started');
+
+test.describe('start-up of the single-gym build', () => {
+  test('a visitor sees the two overlays, then the gym on the get-started page in its colour', async ({ page, request }) => {
+    await startApp(page, request);
+
+    await expect(page.locator('ion-loading').filter({ hasText: 'Please wait, almost there...' })).toBeVisible();
+    await waitForStartup(page);
+    const page1 = getStarted(page);
+    await expect(page1.locator('.gym-name')).toHaveText(SEED.gymName);
+    await expect(page1.locator('img.logo')).toHaveAttribute('src', 'assets/img/logo/logo-sample.png');
+    await expect(page1.locator('img.logo')).toHaveJSProperty('complete', true);
+    expect(await page1.locator('img.logo').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    expect(await text(page1.locator('ion-button.get-started-button'))).toBe(' Get Started ');
+    expect(await text(page1.locator('ion-button.sign-in-button'))).toBe(' Sign In ');
+    expect(await text(page1.locator('.version'))).toBe(' Version 1.0 (6) ');
+
+    const shown = await overlays(page);
+    expect(shown.map((o) => o.message)).toEqual(['Loading...', 'Please wait, almost there...']);
+    const almostThere = shown[1];
+    expect(almostThere.removedAt! - almostThere.addedAt).toBeGreaterThanOrEqual(1900);
+
+    const colours = await page.evaluate(() => {
+      const style = getComputedStyle(document.documentElement);
+      return {
+        primary: style.getPropertyValue('--ion-color-primary').trim(),
+        secondary: style.getPropertyValue('--ion-color-secondary').trim(),
+        stored: localStorage.getItem('themeColor'),
+      };
+    });
+    // #3949ab lightened by 90 percent
+    expect(colours).toEqual({ primary: SEED.themeColor, secondary: '#ebedf7', stored: SEED.themeColor });
+
+    const log = await requestLog(request);
+    expect(log.map((r) => ({ method: r.method, path: r.path, query: r.query }))).toEqual([
+      { method: 'GET', path: '/public/get-app-version', query: { hashCode: SEED.gymCode, genericApp: 'false' } },
+      { method: 'GET', path: '/public/get-app-data', query: { hashCode: SEED.gymCode } },
+    ]);
+    expect(log.every((r) => !r.bearer)).toBe(true);
+    await page.screenshot({ path: test.info().outputPath('get-started.png') });
+  });
+
+  test('the stored colour applies at the next start before the gym data arrives', async ({ page, request }) => {
+    await startApp(page, request);
+    await waitForStartup(page);
+    await page.reload();
+    await expect(page.locator('ion-loading').filter({ hasText: 'Please wait, almost there...' })).toBeVisible();
+    const primary = await page.evaluate(() =>
+      getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary').trim(),
+    );
+    expect(primary).toBe(SEED.themeColor);
+  });
+
+  test('a compulsory update offers only "Update", which opens the store page; the gym data is not loaded', async ({
+    page,
+    request,
+  }) => {
+    await startApp(page, request, {
+      androidVersion: { ...NEWER, memberAppForceUpdate: true, memberAppForceUpdateBelowVersionId: 6 },
+    });
+    expect(await alertTexts(page)).toEqual({
+      header: 'Update Available 1.1(7)',
+      message: UPDATE_MESSAGE,
+      buttons: ['Update'],
+    });
+    await page.screenshot({ path: test.info().outputPath('compulsory-update.png') });
+
+    // a tap beside it does not close it
+    await page.mouse.click(10, 10);
+    await expect(alert(page)).toBeVisible();
+
+    const popup = page.waitForEvent('popup');
+    await alert(page).locator('.alert-button', { hasText: 'Update' }).click();
+    expect((await popup).url()).toBe(STORE_PAGE);
+    await expect(alert(page)).toHaveCount(0);
+    await page.waitForTimeout(2500);
+    expect(await apiPaths(request)).toEqual(['GET /public/get-app-version']);
+    await expect(getStarted(page).locator('.gym-name')).toHaveText('');
+    await expect(getStarted(page).locator('ion-button.get-started-button')).toHaveCount(0);
+  });
+
+  test('an optional update: "Skip" starts the app normally', async ({ page, request }) => {
+    await startApp(page, request, {
+      androidVersion: {
+        ...NEWER,
+        memberAppForceUpdate: true,
+        memberAppForceUpdateBelowVersionId: 5,
+        memberAppOptionalUpdate: true,
+        memberAppOptionalUpdateBelowVersionId: 6,
+      },
+    });
+    expect(await alertTexts(page)).toEqual({
+      header: 'Optional Update Available 1.1(7)',
+      message: UPDATE_MESSAGE,
+      buttons: ['Skip', 'Update'],
+    });
+    await page.mouse.click(10, 10);
+    await expect(alert(page)).toBeVisible();
+
+    await alert(page).locator('.alert-button', { hasText: 'Skip' }).click();
+    await expect(page.locator('ion-loading').filter({ hasText: 'Please wait, almost there...' })).toBeVisible();
+    await waitForStartup(page);
+    await expect(getStarted(page).locator('.gym-name')).toHaveText(SEED.gymName);
+    expect(await apiPaths(request)).toEqual(['GET /public/get-app-version', 'GET /public/get-app-data']);
+  });
+
+  test('an optional update: "Update" opens the store page and stops there', async ({ page, request }) => {
+    await startApp(page, request, {
+      androidVersion: { ...NEWER, memberAppOptionalUpdate: true, memberAppOptionalUpdateBelowVersionId: 6 },
+    });
+    await alertTexts(page);
+    const popup = page.waitForEvent('popup');
+    await alert(page).locator('.alert-button', { hasText: 'Update' }).click();
+    expect((await popup).url()).toBe(STORE_PAGE);
+    await page.waitForTimeout(2500);
+    expect(await apiPaths(request)).toEqual(['GET /public/get-app-version']);
+  });
+
+  test('a back-end with an older build: "Version mismatch, please contact admin", no gym data', async ({
+    page,
+    request,
+  }) => {
+    await startApp(page, request, {
+      androidVersion: { memberAppVersionId: 5, memberAppForceUpdate: true, memberAppForceUpdateBelowVersionId: 9 },
+    });
+    expect(await alertTexts(page)).toEqual({
+      header: null,
+      message: 'Version mismatch, please contact admin',
+      buttons: ['Okay'],
+    });
+    await page.screenshot({ path: test.info().outputPath('mismatch.png') });
+    await alert(page).locator('.alert-button').click();
+    await page.waitForTimeout(2500);
+    expect(await apiPaths(request)).toEqual(['GET /public/get-app-version']);
+    // halted: the get-started page keeps its placeholder and offers only " Sign In "
+    await expect(getStarted(page).locator('ion-skeleton-text')).toBeVisible();
+    await expect(getStarted(page).locator('ion-button')).toHaveCount(1);
+    expect((await overlays(page)).map((o) => o.message)).toEqual(['Loading...']);
+  });
+
+  test.describe('a failing version query', () => {
+    for (const [failure, message] of [
+      [{ status: 503, data: 'Your gym has paused the member app' }, 'Your gym has paused the member app'],
+      [{ status: 500 }, 'Something went wrong. Please contact at reception.'],
+    ] as const) {
+      test(`${JSON.stringify(failure)} shows "${message}"`, async ({ page, request }) => {
+        await startApp(page, request, { versionFailure: failure });
+        expect(await alertTexts(page)).toEqual({ header: null, message, buttons: ['Okay'] });
+        await page.waitForTimeout(2500);
+        expect(await apiPaths(request)).toEqual(['GET /public/get-app-version']);
+        await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+      });
+    }
+  });
+});
