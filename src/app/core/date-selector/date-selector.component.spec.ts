@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedComponentsModule } from '../shared-components.module';
@@ -24,7 +24,11 @@ describe('DateSelectorComponent', () => {
 
   function create(today: Date, chosen?: Date): void {
     vi.setSystemTime(today);
-    TestBed.configureTestingModule({ imports: [DateSelectorHostComponent] });
+    // As in the app: no zone, the view follows events and inputs only.
+    TestBed.configureTestingModule({
+      imports: [DateSelectorHostComponent],
+      providers: [provideZonelessChangeDetection()],
+    });
     fixture = TestBed.createComponent(DateSelectorHostComponent);
     page = fixture.componentInstance;
     if (chosen) {
@@ -98,6 +102,7 @@ describe('DateSelectorComponent', () => {
   it('does not rebuild the columns when the page changes the date later', () => {
     create(new Date(2024, 0, 5, 10, 0), new Date(2024, 0, 5, 10, 0));
     page.date = new Date(2024, 5, 1);
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     expect(selector().datesList).toEqual(['Jan 03, 2024', 'Jan 04, 2024', 'Jan 05, 2024']);
     expect(columns().some((c) => c.selected)).toBe(false);

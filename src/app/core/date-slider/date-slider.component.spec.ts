@@ -1,3 +1,4 @@
+import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedComponentsModule } from '../shared-components.module';
@@ -10,7 +11,11 @@ describe('DateSliderComponent', () => {
 
   function create(now: Date, previousDayCount?: number, nextDayCount?: number): void {
     vi.setSystemTime(now);
-    TestBed.configureTestingModule({ imports: [SharedComponentsModule] });
+    // As in the app: no zone refreshes the view after a timer.
+    TestBed.configureTestingModule({
+      imports: [SharedComponentsModule],
+      providers: [provideZonelessChangeDetection()],
+    });
     fixture = TestBed.createComponent(DateSliderComponent);
     slider = fixture.componentInstance;
     if (previousDayCount !== undefined) {
@@ -106,6 +111,23 @@ describe('DateSliderComponent', () => {
     create(new Date(2024, 0, 30, 8, 0));
     waitForStrip();
     expect(lines(dayButtons()[2])).toEqual(['Thu', '01 Feb']);
+  });
+
+  it('draws its strip by itself when the 2000 ms have passed and brings today into view', async () => {
+    // jsdom has no scrolling; note which button is asked to come into view.
+    const scrolled: string[] = [];
+    const proto = HTMLElement.prototype as { scrollIntoView?: unknown };
+    const original = proto.scrollIntoView;
+    proto.scrollIntoView = function (this: HTMLElement) {
+      scrolled.push(this.id);
+    };
+    create(new Date(2024, 5, 10, 9, 0), 3, 30);
+    fixture.autoDetectChanges();
+    await vi.advanceTimersByTimeAsync(2100);
+    await fixture.whenStable();
+    expect(dayButtons()).toHaveLength(33);
+    expect(scrolled).toEqual(['btnDate4']);
+    proto.scrollIntoView = original;
   });
 
   it('is empty and ignores the arrows for the first 2000 ms', () => {

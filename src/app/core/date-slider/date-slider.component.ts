@@ -1,4 +1,15 @@
-import { AfterViewInit, Component, ElementRef, EventEmitter, Input, OnDestroy, Output } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  EventEmitter,
+  Injector,
+  Input,
+  OnDestroy,
+  Output,
+  afterNextRender,
+} from '@angular/core';
 import dayjs from 'dayjs/esm';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
@@ -33,7 +44,11 @@ export class DateSliderComponent implements AfterViewInit, OnDestroy {
 
   private buildTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(private elementRef: ElementRef<HTMLElement>) {
+  constructor(
+    private elementRef: ElementRef<HTMLElement>,
+    private changeDetectorRef: ChangeDetectorRef,
+    private injector: Injector,
+  ) {
     addIcons({ chevronBackOutline, chevronForwardOutline });
   }
 
@@ -69,7 +84,9 @@ export class DateSliderComponent implements AfterViewInit, OnDestroy {
       current = current.add(1, 'day');
     }
     this.dates = items;
-    setTimeout(() => this.scrollSelectedIntoView());
+    // A timer does not refresh the view by itself: ask for it, then scroll once it is drawn.
+    this.changeDetectorRef.markForCheck();
+    afterNextRender(() => this.scrollSelectedIntoView(), { injector: this.injector });
   }
 
   onDateClick(item: DateSliderItem): void {

@@ -16,5 +16,9 @@ export class EmptyStateComponent {
   @Input() line = '';
   @Input() showHeading = true;
 
-  protected readonly picture = EMPTY_STATE_PICTURE;
+  // A getter rather than a field set from the import: the unit-test loader
+  // copies imports used in field initialisers before their module has run.
+  protected get picture(): string {
+    return EMPTY_STATE_PICTURE;
+  }
 }
