@@ -1,5 +1,5 @@
 import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
-import { BackendOverrides, configureBackend, requestLog, resetBackend, SEED, waitForStartup } from './support';
+import { BackendOverrides, configureBackend, requestLog, resetBackend, SEED, signInDirectly, waitForStartup } from './support';
 
 const STORE_PAGE = 'https://play.google.com/store/apps/details?id=com.irontemple.member';
 const NEWER = { memberAppVersion: '1.1', memberAppVersionId: 7 };
@@ -230,5 +230,59 @@ test.describe('start-up of the single-gym build', () => {
         await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
       });
     }
+  });
+});
+
+test.describe('an expired access token', () => {
+  async function startExpired(page: Page, request: APIRequestContext, overrides: BackendOverrides) {
+    await resetBackend(request);
+    await configureBackend(request, { accessTokenLifetimeSeconds: 1, ...overrides });
+    await signInDirectly(page, request);
+    await page.waitForTimeout(1500);
+    await page.goto('/');
+  }
+
+  test("is renewed once for the dashboard's calls, which are each sent again", async ({ page, request }) => {
+    await startExpired(page, request, {});
+    await expect(page).toHaveURL(/\/home\/dashboard/);
+    await waitForStartup(page);
+    const member = (await requestLog(request)).filter((r) => !r.path.startsWith('/public/'));
+    const refreshes = member.filter((r) => r.path === '/auth/refresh');
+    expect(refreshes).toHaveLength(1);
+    expect(refreshes[0].status).toBe(200);
+    const refused = member.filter((r) => r.status === 401).map((r) => r.path);
+    expect(refused.length).toBeGreaterThan(0);
+    for (const path of refused) {
+      // each refused call is sent once more, after the refresh, and then answered
+      const later = member.slice(member.indexOf(refreshes[0]) + 1).filter((r) => r.path === path);
+      expect(later.map((r) => r.status)).toEqual([200]);
+      expect(later[0].bearer).toBe(true);
+    }
+    await expect(page.locator('app-dashboard')).toBeVisible();
+  });
+
+  test('whose renewal fails signs the member out and restarts on the get-started page', async ({ page, request }) => {
+    let loads = 0;
+    page.on('load', () => loads++);
+    await startExpired(page, request, { refreshFailure: true });
+    await expect(page).toHaveURL(/\/auth\/get-started/);
+    await waitForStartup(page);
+    await expect(getStarted(page).locator('.gym-name')).toHaveText(SEED.gymName);
+    const stored = await page.evaluate(() => ({
+      jwt: localStorage.getItem('JWT_TOKEN'),
+      refresh: localStorage.getItem('REFRESH_TOKEN'),
+      theme: localStorage.getItem('themeColor'),
+    }));
+    expect(stored).toEqual({ jwt: null, refresh: null, theme: SEED.themeColor });
+    const log = await requestLog(request);
+    expect(log.filter((r) => r.path === '/auth/refresh')).toHaveLength(1);
+    // the whole app loaded again after the failed refresh
+    expect(loads).toBe(2);
+    const refreshAt = log.findIndex((r) => r.path === '/auth/refresh');
+    expect(log.slice(refreshAt).map((r) => r.path)).toEqual([
+      '/auth/refresh',
+      '/public/get-app-version',
+      '/public/get-app-data',
+    ]);
   });
 });
