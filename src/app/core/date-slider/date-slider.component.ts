@@ -15,6 +15,8 @@ import { addIcons } from 'ionicons';
 import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import { DateSliderItem } from './date-slider-item';
 
+export type { DateSliderItem } from './date-slider-item';
+
 /** How long after the view is first shown the first strip is built. */
 export const DATE_SLIDER_BUILD_DELAY_MS = 2000;
 
