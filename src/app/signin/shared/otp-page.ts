@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { Observable } from 'rxjs';
 import { NavController } from '@ionic/angular';
 import { UtilsService } from '../../core/utils.service';
@@ -18,6 +19,7 @@ export abstract class OtpPage {
   protected constructor(
     protected navController: NavController,
     public utilsService: UtilsService,
+    protected changeDetectorRef: ChangeDetectorRef,
   ) {}
 
   /** Sends the OTP with what the page knows; true when the member is signed in. */
@@ -39,6 +41,7 @@ export abstract class OtpPage {
     this.verifyOtp().subscribe({
       next: (signedIn) => {
         this.apiCallInProgress = false;
+        this.changeDetectorRef.markForCheck();
         if (signedIn) {
           this.navController.navigateRoot(DASHBOARD_ROUTE, { replaceUrl: true });
         } else {
@@ -48,6 +51,7 @@ export abstract class OtpPage {
       error: () => {
         // The service turns every failure into false; stay safe all the same.
         this.apiCallInProgress = false;
+        this.changeDetectorRef.markForCheck();
         this.utilsService.showAlert('Incorrect OTP');
       },
     });

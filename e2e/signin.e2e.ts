@@ -1,0 +1,227 @@
+import { expect, Locator, Page, test } from '@playwright/test';
+import { requestLog, resetBackend, SEED, waitForStartup } from './support';
+
+const TERMS_URL = 'https://example.com/terms-and-conditions';
+const PRIVACY_URL = 'https://example.com/privacy-policy';
+
+const getStarted = (page: Page) => page.locator('app-get-started');
+const signIn = (page: Page) => page.locator('app-sign-in');
+const signUp = (page: Page) => page.locator('app-sign-up');
+const signinOtp = (page: Page) => page.locator('app-verify-signin-otp');
+const signupOtp = (page: Page) => page.locator('app-verify-signup-otp');
+const alertMessage = (page: Page) => page.locator('ion-alert .alert-message');
+
+/** Lets the page transition end before a screenshot. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForTimeout(700);
+}
+
+/** The picture behind the get-started page. */
+async function backgroundOf(page: Page): Promise<string> {
+  return getStarted(page)
+    .locator('ion-content')
+    .evaluate((el) => (el as HTMLElement).style.getPropertyValue('--background'));
+}
+
+/** The exact text of an element, blanks included. */
+async function exactText(locator: Locator): Promise<string | null> {
+  return locator.evaluate((el) => el.textContent);
+}
+
+async function openGetStarted(page: Page): Promise<void> {
+  await page.goto('/');
+  await waitForStartup(page);
+  await expect(getStarted(page).locator('.gym-name')).toHaveText(SEED.gymName);
+}
+
+async function expectTermsLine(area: Locator): Promise<void> {
+  const line = area.locator('app-terms-line p');
+  expect(await exactText(line)).toBe(' By signing up for this account you agree to our Terms & Conditions & Privacy Policy. ');
+  await expect(line.getByRole('link', { name: 'Terms & Conditions' })).toHaveAttribute('href', TERMS_URL);
+  await expect(line.getByRole('link', { name: 'Privacy Policy' })).toHaveAttribute('href', PRIVACY_URL);
+}
+
+async function typeOtp(area: Locator, otp: string): Promise<void> {
+  await area.locator('ion-input-otp input').first().click();
+  await area.page().keyboard.type(otp);
+}
+
+async function requestSignInOtp(page: Page, contact: string): Promise<void> {
+  await openGetStarted(page);
+  await getStarted(page).locator('.sign-in-button').click();
+  await expect(signIn(page).locator('h1')).toHaveText('Sign In');
+  await signIn(page).locator('ion-input input').fill(contact);
+  await signIn(page).getByRole('button', { name: 'Request OTP' }).click();
+}
+
+async function storedTokens(page: Page): Promise<{ jwt: string | null; refresh: string | null }> {
+  return page.evaluate(() => ({ jwt: localStorage.getItem('JWT_TOKEN'), refresh: localStorage.getItem('REFRESH_TOKEN') }));
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+test('the get-started page shows the gym, its buttons and the version line', async ({ page }) => {
+  const loadedAt = Date.now();
+  await openGetStarted(page);
+  const area = getStarted(page);
+  // The gym shows as soon as its data is in, while the start picture is still in force.
+  expect(Date.now() - loadedAt).toBeLessThan(7500);
+  expect(await backgroundOf(page)).toContain('assets/img/signin/get-started-start.png');
+  await expect(area.locator('img.logo')).toHaveAttribute('src', /logo/);
+  expect(await exactText(area.locator('.get-started-button'))).toBe(' Get Started ');
+  expect(await exactText(area.locator('.sign-in-button'))).toBe(' Sign In ');
+  expect(await exactText(area.locator('.version'))).toBe(' Version 1.0 (6) ');
+  // A single-gym build never offers to change the gym.
+  await expect(area.locator('.change-gym')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('get-started.png') });
+  // 8000 ms after the page was created, the background of the gym's kind (a gym, in the seed).
+  await expect.poll(() => backgroundOf(page), { timeout: 12_000 }).toContain('assets/img/get-started/gym.svg');
+  await page.screenshot({ path: test.info().outputPath('get-started-8s.png') });
+
+  await area.locator('.get-started-button').click();
+  await expect(page).toHaveURL(/\/auth\/sign-up$/);
+  await expect(signUp(page).locator('h1')).toHaveText('Sign Up');
+});
+
+test('signs in with a number that has one profile', async ({ page, request }) => {
+  const members = page.waitForResponse((r) => r.url().includes('/api/auth/available-members-by-contact'));
+  await requestSignInOtp(page, SEED.contacts.oneMember);
+  const profiles = (await (await members).json()).data as { memberId: number; memberName: string }[];
+  expect(profiles.map((p) => p.memberName)).toEqual([SEED.members.rohan.memberName]);
+
+  const otpPage = signinOtp(page);
+  await expect(page).toHaveURL(/\/auth\/sign-in\/verify-signin-otp$/);
+  await expect(otpPage.locator('h1')).toHaveText('Verify OTP');
+  await expect(otpPage.locator('p.line').first()).toHaveText('Enter OTP which has been sent on your mobile number');
+  await expect(otpPage.locator('p.hint')).toHaveText('To resend OTP, take a step back');
+  await expectTermsLine(otpPage);
+  await expectTermsLine(signIn(page));
+  await settle(page);
+  await page.screenshot({ path: test.info().outputPath('verify-signin-otp.png') });
+
+  await typeOtp(otpPage, SEED.otp);
+  await otpPage.getByRole('button', { name: 'Submit' }).click();
+  await expect(page).toHaveURL(/\/home\/dashboard$/);
+  const tokens = await storedTokens(page);
+  expect(tokens.jwt).toBeTruthy();
+  expect(tokens.refresh).toBeTruthy();
+
+  const log = await requestLog(request);
+  const lookUp = log.find((r) => r.path === '/auth/available-members-by-contact');
+  expect(lookUp?.query['contact']).toBe(SEED.contacts.oneMember);
+  const otpRequest = log.find((r) => r.path === '/auth/generate-login-otp');
+  expect(otpRequest?.body).toMatchObject({ contact: SEED.contacts.oneMember, memberId: profiles[0].memberId });
+  const login = log.find((r) => r.path === '/auth/login-with-otp');
+  expect((login?.body as { otp: unknown }).otp).toBe(Number(SEED.otp));
+});
+
+test('a number with two profiles asks which one and requests the OTP for the chosen profile', async ({ page, request }) => {
+  const members = page.waitForResponse((r) => r.url().includes('/api/auth/available-members-by-contact'));
+  await requestSignInOtp(page, SEED.contacts.twoMembers);
+  const profiles = (await (await members).json()).data as { memberId: number; memberName: string }[];
+  expect(profiles).toHaveLength(2);
+
+  const dialog = page.locator('ion-modal.choose-profile');
+  await expect(dialog.locator('h2')).toHaveText('Choose Profile');
+  await expect(dialog.locator('ion-item')).toHaveText([SEED.members.aarav.memberName, SEED.members.priya.memberName]);
+  await settle(page);
+  await page.screenshot({ path: test.info().outputPath('choose-profile.png') });
+  await dialog.locator('ion-item').nth(1).click();
+
+  await expect(page).toHaveURL(/\/auth\/sign-in\/verify-signin-otp$/);
+  await expect(dialog).toBeHidden();
+  const otpRequests = (await requestLog(request)).filter((r) => r.path === '/auth/generate-login-otp');
+  expect(otpRequests).toHaveLength(1);
+  expect(otpRequests[0].body).toMatchObject({ contact: SEED.contacts.twoMembers, memberId: profiles[1].memberId });
+
+  await typeOtp(signinOtp(page), SEED.otp);
+  await signinOtp(page).getByRole('button', { name: 'Submit' }).click();
+  await expect(page).toHaveURL(/\/home\/dashboard$/);
+});
+
+test('a wrong OTP shows "Incorrect OTP" and stores nothing', async ({ page }) => {
+  await requestSignInOtp(page, SEED.contacts.oneMember);
+  const otpPage = signinOtp(page);
+  await expect(otpPage.locator('h1')).toHaveText('Verify OTP');
+  await typeOtp(otpPage, '9999');
+  await otpPage.getByRole('button', { name: 'Submit' }).click();
+  await expect(alertMessage(page)).toHaveText('Incorrect OTP');
+  await settle(page);
+  await page.screenshot({ path: test.info().outputPath('incorrect-otp.png') });
+  await page.locator('ion-alert').getByRole('button', { name: 'Okay' }).click();
+  await expect(page).toHaveURL(/\/auth\/sign-in\/verify-signin-otp$/);
+  expect(await storedTokens(page)).toEqual({ jwt: null, refresh: null });
+  await expect(otpPage.getByRole('button', { name: 'Submit' })).toBeEnabled();
+});
+
+test('a number without profiles gets "No profile found", a short one the "Error" alert', async ({ page, request }) => {
+  await requestSignInOtp(page, SEED.contacts.noMember);
+  await expect(alertMessage(page)).toHaveText('No profile found');
+  await page.locator('ion-alert').getByRole('button', { name: 'Okay' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+
+  await signIn(page).locator('ion-input input').fill('12345');
+  await signIn(page).getByRole('button', { name: 'Request OTP' }).click();
+  await expect(page.locator('ion-alert .alert-title')).toHaveText('Error');
+  await expect(alertMessage(page)).toHaveText('Enter 10 digit mobile number');
+  const lookUps = (await requestLog(request)).filter((r) => r.path === '/auth/available-members-by-contact');
+  expect(lookUps).toHaveLength(1);
+});
+
+test('signs up with a new number; an untouched gender goes as "D"; back does not return to the sign-in pages', async ({
+  page,
+  request,
+}) => {
+  await openGetStarted(page);
+  await getStarted(page).locator('.get-started-button').click();
+  const form = signUp(page);
+  await expect(form.locator('h1')).toHaveText('Sign Up');
+  await expect(form.locator('p.line')).toHaveText('Enter details to get started');
+  await expect(form.locator('.gender-heading')).toHaveText('Choose Gender');
+  await expect(form.locator('ion-radio')).toHaveText(['Male', 'Female']);
+  await expectTermsLine(form);
+
+  // The name is checked before the number.
+  await form.getByRole('button', { name: 'Request OTP' }).click();
+  await expect(alertMessage(page)).toHaveText('Please enter you name.');
+  await page.locator('ion-alert').getByRole('button', { name: 'Okay' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+
+  await form.locator('ion-input input').nth(0).fill('  Meera Iyer ');
+  await form.locator('ion-input input').nth(1).fill(SEED.contacts.noMember);
+  await settle(page);
+  await page.screenshot({ path: test.info().outputPath('sign-up.png') });
+  await form.getByRole('button', { name: 'Request OTP' }).click();
+
+  const otpPage = signupOtp(page);
+  await expect(page).toHaveURL(/\/auth\/sign-up\/verify-signup-otp$/);
+  await expect(otpPage.locator('p.line').first()).toHaveText('Enter OTP, OTP has been sent on your number');
+  await expect(otpPage.locator('p.hint')).toHaveText('To resend OTP, take a step back');
+  await expectTermsLine(otpPage);
+  await typeOtp(otpPage, SEED.otp);
+  await otpPage.getByRole('button', { name: 'Submit' }).click();
+  await expect(page).toHaveURL(/\/home\/dashboard$/);
+  expect((await storedTokens(page)).jwt).toBeTruthy();
+
+  const signup = (await requestLog(request)).find((r) => r.path === '/auth/signup-with-otp');
+  expect(signup?.body).toMatchObject({ memberName: 'Meera Iyer', contact: SEED.contacts.noMember, gender: 'D', otp: 1234 });
+
+  await page.goBack();
+  await page.waitForTimeout(1500);
+  expect(page.url()).not.toMatch(/\/auth\//);
+  await expect(page.locator('app-sign-up:visible, app-verify-signup-otp:visible, app-get-started:visible')).toHaveCount(0);
+});
+
+test('the onboarding slides lead to the sign-up page', async ({ page }) => {
+  await page.goto('/auth/onboarding');
+  await waitForStartup(page);
+  const slides = page.locator('app-onboarding swiper-slide');
+  await expect(slides.locator('h2')).toContainText(['Compare & Buy Membership', 'Daily records updates', 'Mobile checkin and Checkouts']);
+  await expect(page.locator('app-onboarding .swiper-pagination-bullet, app-onboarding swiper-container')).not.toHaveCount(0);
+  await settle(page);
+  await page.screenshot({ path: test.info().outputPath('onboarding.png') });
+  await page.locator('app-onboarding swiper-slide.swiper-slide-active ion-button').click();
+  await expect(page).toHaveURL(/\/auth\/sign-up$/);
+});
