@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { SentValueConfigurations } from './api.models';
 import { ClientType, Gender } from './enums';
-import { getBooleanOrDefault } from './helpers';
+import { getBooleanOrDefault } from './value-helpers';
 import type { FoodItem, Poster } from './member.models';
 
 /** The gym's feature flags. Before the gym data arrives every flag is off except `balancePayment`. */

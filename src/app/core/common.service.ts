@@ -6,7 +6,7 @@ import { ApiResponse } from './api.models';
 import { APP_ENVIRONMENT } from './app-environment.token';
 import { AppSettings } from './app-settings.service';
 import { AppCacheKey, MembershipType, MenuType, TaxType } from './enums';
-import { getAppCacheData, isAppCacheDataAvailable, setAppCacheData } from './helpers';
+import { getAppCacheData, isAppCacheDataAvailable, setAppCacheData } from './value-helpers';
 import {
   AboutUs,
   AvailableMembershipsForSlot,

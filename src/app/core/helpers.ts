@@ -4,9 +4,7 @@
 
 import dayjs from 'dayjs/esm';
 import relativeTime from 'dayjs/esm/plugin/relativeTime';
-import type { AppCacheData, AppSettings } from './app-settings.service';
 import {
-  AppCacheKey,
   ClassBookingStatus,
   ClassSlotStatus,
   ClientType,
@@ -23,6 +21,10 @@ import {
 } from './picture-paths';
 
 dayjs.extend(relativeTime);
+
+// The value and cache helpers live apart so that the start-up code can use them
+// without loading the date library.
+export * from './value-helpers';
 
 /** A date as the pages and the back-end hand it over: a Date, an ISO-8601 text, a timestamp or a dayjs value. */
 export type DateInput = dayjs.ConfigType;
@@ -266,20 +268,6 @@ export function getStartedPageBackgroundImagePath(clientType: ClientType | numbe
 }
 
 // ---------------------------------------------------------------------------
-// Values and collections
-
-/** The value when it is exactly true or false; anything else gives the default. */
-export function getBooleanOrDefault(value: unknown, defaultValue: boolean): boolean {
-  return value === true || value === false ? value : defaultValue;
-}
-
-/** A list of n zeros, over which a page repeats a skeleton placeholder while its data loads. */
-export function createDummyCollection(n: number): number[] {
-  const count = Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
-  return new Array<number>(count).fill(0);
-}
-
-// ---------------------------------------------------------------------------
 // One local day
 
 /** Start (00:00:00.000) and end (23:59:59.999) of the member's local day of the date. */
@@ -296,40 +284,4 @@ export function getLocalDayBounds(date: DateInput = new Date()): { start: Date; 
 export function getDayBoundsUtc(date: DateInput = new Date()): { start: string; end: string } {
   const { start, end } = getLocalDayBounds(date);
   return { start: start.toISOString(), end: end.toISOString() };
-}
-
-// ---------------------------------------------------------------------------
-// In-memory cache
-
-/** True when the key's data has been loaded; an empty food list counts as loaded. */
-export function isAppCacheDataAvailable(settings: AppSettings, key: AppCacheKey): boolean {
-  switch (key) {
-    case AppCacheKey.FOOD_ITEM_LIST:
-      return Array.isArray(settings?.appCacheData?.foodItemList);
-    default:
-      return false;
-  }
-}
-
-export function setAppCacheData(
-  settings: AppSettings,
-  key: AppCacheKey,
-  value: AppCacheData['foodItemList'],
-): void {
-  switch (key) {
-    case AppCacheKey.FOOD_ITEM_LIST:
-      settings.appCacheData.foodItemList = value;
-      break;
-    default:
-      break;
-  }
-}
-
-export function getAppCacheData(settings: AppSettings, key: AppCacheKey): AppCacheData['foodItemList'] | undefined {
-  switch (key) {
-    case AppCacheKey.FOOD_ITEM_LIST:
-      return settings?.appCacheData?.foodItemList;
-    default:
-      return undefined;
-  }
 }
