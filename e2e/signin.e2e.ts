@@ -214,14 +214,30 @@ test('signs up with a new number; an untouched gender goes as "D"; back does not
   await expect(page.locator('app-sign-up:visible, app-verify-signup-otp:visible, app-get-started:visible')).toHaveCount(0);
 });
 
-test('the onboarding slides lead to the sign-up page', async ({ page }) => {
+test('the onboarding slides play by themselves, follow their bullets and lead to the sign-up page', async ({ page }) => {
   await page.goto('/auth/onboarding');
   await waitForStartup(page);
-  const slides = page.locator('app-onboarding swiper-slide');
-  await expect(slides.locator('h2')).toContainText(['Compare & Buy Membership', 'Daily records updates', 'Mobile checkin and Checkouts']);
-  await expect(page.locator('app-onboarding .swiper-pagination-bullet, app-onboarding swiper-container')).not.toHaveCount(0);
+  const area = page.locator('app-onboarding');
+  const activeTitle = area.locator('swiper-slide.swiper-slide-active h2');
+  await expect(area.locator('swiper-slide h2')).toContainText([
+    'Compare & Buy Membership',
+    'Daily records updates',
+    'Mobile checkin and Checkouts',
+  ]);
+  await expect(area.locator('swiper-slide.swiper-slide-active .skip')).toHaveText('Skip');
+  const bullets = area.locator('.swiper-pagination-bullet');
+  await expect(bullets).toHaveCount(3);
+  await expect(area.locator('.swiper-pagination-bullets-dynamic')).toHaveCount(1);
+
+  // Autoplay moves on by itself.
+  const first = await activeTitle.textContent();
+  await expect.poll(() => activeTitle.textContent(), { timeout: 8000 }).not.toBe(first);
+
+  // A bullet opens its slide.
+  await bullets.nth(2).click();
+  await expect(activeTitle).toHaveText('Mobile checkin and Checkouts');
   await settle(page);
   await page.screenshot({ path: test.info().outputPath('onboarding.png') });
-  await page.locator('app-onboarding swiper-slide.swiper-slide-active ion-button').click();
+  await area.locator('swiper-slide.swiper-slide-active ion-button').click();
   await expect(page).toHaveURL(/\/auth\/sign-up$/);
 });

@@ -1,5 +1,7 @@
-import { Component } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, ViewChild } from '@angular/core';
 import { NavController } from '@ionic/angular';
+import type { SwiperOptions } from 'swiper/types';
+import { SLIDER_PAGINATION_STYLES } from './slider-pagination-styles';
 
 /** One introductory slide. */
 export interface OnboardingSlide {
@@ -8,6 +10,20 @@ export interface OnboardingSlide {
   description: string;
   buttonText: string;
 }
+
+/** The slider element's own interface, as far as this page uses it. */
+interface SwiperElement extends HTMLElement {
+  injectStyles?: string[];
+  initialize?: () => void;
+}
+
+/** One slide in view, playing round by itself, with clickable dynamic bullets. */
+export const ONBOARDING_SLIDER_PARAMS: SwiperOptions = {
+  slidesPerView: 1,
+  loop: true,
+  autoplay: { delay: 3000, disableOnInteraction: false },
+  pagination: { clickable: true, dynamicBullets: true },
+};
 
 const SLIDE_DESCRIPTION = 'Lorem ipsum dolor sit amet, consectetur adipiscing elit.';
 
@@ -18,7 +34,9 @@ const SLIDE_DESCRIPTION = 'Lorem ipsum dolor sit amet, consectetur adipiscing el
   styleUrls: ['./onboarding.page.scss'],
   standalone: false,
 })
-export class OnboardingPage {
+export class OnboardingPage implements AfterViewInit {
+  @ViewChild('slider') private slider?: ElementRef<SwiperElement>;
+
   slides: OnboardingSlide[] = [];
 
   constructor(private navController: NavController) {
@@ -42,6 +60,18 @@ export class OnboardingPage {
         buttonText: 'Next',
       },
     ];
+  }
+
+  ngAfterViewInit(): void {
+    const element = this.slider?.nativeElement;
+    if (!element) {
+      return;
+    }
+    Object.assign(element, ONBOARDING_SLIDER_PARAMS, { injectStyles: [SLIDER_PAGINATION_STYLES] });
+    // The element is defined at start-up (main.ts); without it the slides stay a plain list.
+    if (typeof element.initialize === 'function') {
+      element.initialize();
+    }
   }
 
   onBack(): void {
