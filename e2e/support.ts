@@ -30,6 +30,18 @@ export const SEED = {
     rohan: { contact: '9123456780', memberName: 'Rohan Mehta' },
   },
   themeColor: '#3949ab',
+  /** Plans on sale, in the order the back-end lists them (type 0 duration, 1 sessions, 2 both). */
+  plans: [
+    { membership: 'Monthly Gym Membership', membershipType: 0, maxCost: 1499, months: 1, days: 0 }, // no numberOfSessions
+    { membership: 'Quarterly Gym Membership', membershipType: 0, maxCost: 3999, months: 3, days: 0, numberOfSessions: 0 },
+    { membership: 'Personal Training - 12 Sessions', membershipType: 1, maxCost: 5999, months: 0, days: 0, numberOfSessions: 12 }, // empty description
+    { membership: 'Yoga Flex - 2 Months', membershipType: 2, maxCost: 2999, months: 2, days: 0, numberOfSessions: 16 },
+  ],
+  /** Class slots every day from 3 days ago to 7 days ahead. Today: Morning Yoga completed, HIIT Blast full, Spin Cycle cancelled. */
+  classes: ['Morning Yoga', 'HIIT Blast', 'Zumba Dance Party', 'Spin Cycle'],
+  facilities: ['Swimming Pool', 'Badminton Court', 'Steam & Sauna'],
+  /** The gym's own banner pictures (the dashboard shows them instead of the built-in ones). */
+  posters: ['/api/files/posters/gym-poster-1.png', '/api/files/posters/gym-poster-2.png'],
 } as const;
 
 export interface AuthTokens {

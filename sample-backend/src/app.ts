@@ -25,6 +25,8 @@ export interface ServerOptions {
   /** Where the sample SMS goes; the console by default. */
   sms?: (contact: string, text: string) => void;
   accessTokenLifetimeSeconds?: number;
+  /** Print one line per API call (verb, path, status; refusals with their reason, values left out). */
+  trace?: boolean;
 }
 
 export const HANDLERS: HandlerTable = { ...sessionHandlers, ...memberHandlers, ...bookingHandlers, ...trackerHandlers };
@@ -67,6 +69,8 @@ export function buildServer(options: ServerOptions = {}): { app: FastifyInstance
   // Every error answer is { data: message }.
   app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
     if (error instanceof ApiError) {
+      // For the trace: the reason without the values sent, which may be passwords or tokens.
+      (_request as FastifyRequest & { refusal?: string }).refusal = error.answer?.replace(/, got .*$/, '');
       return reply.status(error.status).send(error.answer === undefined ? {} : { data: error.answer });
     }
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
@@ -81,6 +85,10 @@ export function buildServer(options: ServerOptions = {}): { app: FastifyInstance
   });
   app.addHook('onResponse', async (request, reply) => {
     log.finished(request, reply.statusCode);
+    if (options.trace && request.url.startsWith('/api/') && !request.url.startsWith('/api/health')) {
+      const reason = (request as FastifyRequest & { refusal?: string }).refusal;
+      console.log(`${request.method} ${request.url.split('?')[0]} -> ${reply.statusCode}${reason ? `: ${reason}` : ''}`);
+    }
   });
 
   app.get('/api/health', async () => ({ data: 'ok' }));

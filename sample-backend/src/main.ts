@@ -1,6 +1,7 @@
 /**
  * Starts the sample back-end:
- *   npx tsx sample-backend/src/main.ts [--port 8100] [--host 127.0.0.1] [--www www] [--test-mode]
+ *   npx tsx sample-backend/src/main.ts [--port 8100] [--host 127.0.0.1] [--www www] [--test-mode] [--trace]
+ * --trace prints one line per API call: verb, path, status and the reason of a refusal.
  */
 import { buildServer } from './app';
 import { NO_MEMBER_CONTACT, SEED_CONTACTS, SEED_GYM_CODE, SEED_OTP_IN_TEST_MODE } from './seed';
@@ -18,8 +19,9 @@ const port = Number(option('port') ?? process.env['PORT'] ?? 8100);
 const host = option('host') ?? '127.0.0.1';
 const www = option('www') ?? 'www';
 const testMode = process.argv.includes('--test-mode');
+const trace = process.argv.includes('--trace');
 
-const { app } = buildServer({ www, testMode });
+const { app } = buildServer({ www, testMode, trace });
 
 app
   .listen({ port, host })
