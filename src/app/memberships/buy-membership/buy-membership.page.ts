@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular';
 import dayjs from 'dayjs/esm';
@@ -70,6 +70,7 @@ export class BuyMembershipPage {
     private router: Router,
     private route: ActivatedRoute,
     private location: Location,
+    private changeDetectorRef: ChangeDetectorRef,
   ) {
     addIcons({ arrowBackOutline, arrowForwardOutline, calendarOutline, pricetagOutline });
   }
@@ -79,10 +80,12 @@ export class BuyMembershipPage {
     const state = this.location.getState() as { masterMembership?: MasterMembership } | null;
     this.masterMembership = state?.masterMembership ?? undefined;
     if (!this.masterMembership) {
+      this.refresh();
       return;
     }
     this.startDate = new Date();
     this.onUpdateEndDate();
+    this.refresh();
   }
 
   get enablePayAtCounter(): boolean {
@@ -202,6 +205,7 @@ export class BuyMembershipPage {
           this.orderId = response?.data?.id;
           this.pgOrderId = response?.data?.pgOrderId;
           this.payWithRazorpay();
+          this.refresh();
         },
         error: (err) => {
           loading.dismiss();
@@ -231,6 +235,7 @@ export class BuyMembershipPage {
       () => {
         // The back-end confirms the payment with the gateway itself.
         this.isSuccessDialogOpen = true;
+        this.refresh();
       },
       (err) => {
         console.error('Payment not completed', err);
@@ -251,6 +256,7 @@ export class BuyMembershipPage {
         this.counterPaymentStatus = CounterPaymentStatus.WAITING_TO_ACCEPT;
         loading.dismiss();
         this.isPayAtReceptionOpen = true;
+        this.refresh();
       },
       error: (err) => {
         console.error('Counter payment failed', err);
@@ -282,6 +288,7 @@ export class BuyMembershipPage {
         if (outcome.addMembership) {
           this.addMembershipForCounterPaymentCollected();
         }
+        this.refresh();
       },
       error: (err) => {
         console.error('Counter payment status failed', err);
@@ -331,11 +338,13 @@ export class BuyMembershipPage {
           this.isCounterPaymentStatusChanged = false;
           this.successAfterPayAtReception = true;
           this.isPayAtReceptionOpen = false;
+          this.refresh();
         },
         error: (err) => {
           this.isCounterPaymentStatusChanged = false;
           this.isPayAtReceptionOpen = false;
           console.error('Adding the membership failed', err);
+          this.refresh();
         },
       });
   }
@@ -350,6 +359,7 @@ export class BuyMembershipPage {
         console.log('Counter payment cancelled', response);
         this.counterPaymentStatus = CounterPaymentStatus.CANCELLED_BY_MEMBER;
         this.isPayAtReceptionOpen = false;
+        this.refresh();
       },
       error: (err) => console.error('Cancelling the counter payment failed', err),
     });
@@ -386,5 +396,10 @@ export class BuyMembershipPage {
     const loading = await this.loadingController.create({ message: 'Please wait...' });
     await loading.present();
     return loading;
+  }
+
+  /** The view is redrawn only when told: after answers and other outside events. */
+  private refresh(): void {
+    this.changeDetectorRef.markForCheck();
   }
 }

@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, arrowForwardOutline, pricetagOutline } from 'ionicons/icons';
@@ -40,6 +40,7 @@ export class MembershipDetailPage implements OnInit {
     private appSettings: AppSettings,
     private loadingController: LoadingController,
     private location: Location,
+    private changeDetectorRef: ChangeDetectorRef,
   ) {
     addIcons({ arrowBackOutline, arrowForwardOutline, pricetagOutline });
   }
@@ -65,6 +66,7 @@ export class MembershipDetailPage implements OnInit {
         this.counterPaymentLocalId = response?.data?.localId;
         this.counterPaymentStatus = CounterPaymentStatus.WAITING_TO_ACCEPT;
         this.isPayAtReceptionOpen = true;
+        this.refresh();
       },
       error: (err) => console.error('Counter payment failed', err),
     });
@@ -93,6 +95,7 @@ export class MembershipDetailPage implements OnInit {
         if (outcome.addMembership) {
           this.addMembershipForCounterPaymentCollected();
         }
+        this.refresh();
       },
       error: (err) => {
         console.error('Counter payment status failed', err);
@@ -136,11 +139,13 @@ export class MembershipDetailPage implements OnInit {
           this.isCounterPaymentStatusChanged = false;
           this.isPayAtReceptionOpen = false;
           this.utilsService.showAlert('Congrats! Your payment is successfull.');
+          this.refresh();
         },
         error: (err) => {
           this.isCounterPaymentStatusChanged = false;
           this.isPayAtReceptionOpen = false;
           console.error('Adding the membership failed', err);
+          this.refresh();
         },
       });
   }
@@ -155,6 +160,7 @@ export class MembershipDetailPage implements OnInit {
         console.log('Counter payment cancelled', response);
         this.counterPaymentStatus = CounterPaymentStatus.CANCELLED_BY_MEMBER;
         this.isPayAtReceptionOpen = false;
+        this.refresh();
       },
       error: (err) => console.error('Cancelling the counter payment failed', err),
     });
@@ -162,5 +168,10 @@ export class MembershipDetailPage implements OnInit {
 
   onPayAtReceptionClosed(): void {
     this.isPayAtReceptionOpen = false;
+  }
+
+  /** The view is redrawn only when told: after answers and other outside events. */
+  private refresh(): void {
+    this.changeDetectorRef.markForCheck();
   }
 }

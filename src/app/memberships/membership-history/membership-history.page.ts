@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 import { MemberMembership } from '../../core/api.models';
@@ -21,6 +21,7 @@ export class MembershipHistoryPage implements OnInit {
   constructor(
     private commonService: CommonService,
     private location: Location,
+    private changeDetectorRef: ChangeDetectorRef,
   ) {
     addIcons({ arrowBackOutline });
   }
@@ -31,6 +32,7 @@ export class MembershipHistoryPage implements OnInit {
       next: (response) => {
         console.log('Current memberships', response);
         this.activeMembershipList = response?.data?.membershipList ?? [];
+        this.refresh();
       },
       error: (err) => console.error('Current memberships failed', err),
     });
@@ -38,6 +40,7 @@ export class MembershipHistoryPage implements OnInit {
       next: (response) => {
         console.log('Previous memberships', response);
         this.inactiveMembershipList = response?.data?.membershipList ?? [];
+        this.refresh();
       },
       error: (err) => console.error('Previous memberships failed', err),
     });
@@ -61,5 +64,10 @@ export class MembershipHistoryPage implements OnInit {
 
   getMonthCountLocal(startDate: DateInput, endDate: DateInput): string {
     return getMonthCount(startDate, endDate);
+  }
+
+  /** The view is redrawn only when told: after answers and other outside events. */
+  private refresh(): void {
+    this.changeDetectorRef.markForCheck();
   }
 }

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, calendarOutline, timeOutline } from 'ionicons/icons';
@@ -40,6 +40,7 @@ export class MembershipsPage {
     private appSettings: AppSettings,
     private router: Router,
     private route: ActivatedRoute,
+    private changeDetectorRef: ChangeDetectorRef,
   ) {
     addIcons({ arrowBackOutline, calendarOutline, timeOutline });
     // Read once: "Buy Now" follows the flags as they stood when the tab was created.
@@ -52,6 +53,7 @@ export class MembershipsPage {
   ionViewWillEnter(): void {
     this.loadActiveMemberships();
     this.loadMasterMemberships();
+    this.refresh();
   }
 
   onBack(): void {
@@ -101,10 +103,12 @@ export class MembershipsPage {
         console.log('Active memberships', response);
         this.activeMembershipList = response?.data?.membershipList ?? [];
         this.isApiLoadingForActiveMemberships = false;
+        this.refresh();
       },
       error: (err) => {
         console.error('Active memberships failed', err);
         this.isApiLoadingForActiveMemberships = false;
+        this.refresh();
       },
     });
   }
@@ -116,11 +120,18 @@ export class MembershipsPage {
         console.log('Membership plans', response);
         this.masterMembershipForAppList = Array.isArray(response?.data) ? response.data : [];
         this.isApiLoadingForMasterMemberships = false;
+        this.refresh();
       },
       error: (err) => {
         console.error('Membership plans failed', err);
         this.isApiLoadingForMasterMemberships = false;
+        this.refresh();
       },
     });
+  }
+
+  /** The view is redrawn only when told: after answers and other outside events. */
+  private refresh(): void {
+    this.changeDetectorRef.markForCheck();
   }
 }

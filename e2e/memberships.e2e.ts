@@ -1,0 +1,356 @@
+import { expect, Locator, Page, test } from '@playwright/test';
+import { configureBackend, requestLog, resetBackend, SEED, setCounterPaymentStatus, signInDirectly, waitForStartup } from './support';
+
+const SHOTS = process.env['E2E_SHOTS_DIR'];
+
+/** Saves a phone-size screenshot when a folder is given (E2E_SHOTS_DIR). */
+async function shot(page: Page, name: string): Promise<void> {
+  if (SHOTS) {
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  }
+}
+
+/**
+ * A stand-in for the gateway's checkout script, served in place of the real one. It records the
+ * options it was opened with and completes, fails or is dismissed when the test says so.
+ */
+const FAKE_CHECKOUT = `
+window.Razorpay = function (options) {
+  var failed = [];
+  window.__checkout = {
+    options: options,
+    complete: function () { options.handler({ razorpay_payment_id: 'pay_e2e', razorpay_order_id: options.order_id, razorpay_signature: 'sig_e2e' }); },
+    fail: function () { failed.forEach(function (cb) { cb({ error: { description: 'Card declined' } }); }); },
+    dismiss: function () { options.modal && options.modal.ondismiss && options.modal.ondismiss(); },
+  };
+  this.on = function (event, cb) { if (event === 'payment.failed') { failed.push(cb); } };
+  this.open = function () { window.__checkoutOpened = (window.__checkoutOpened || 0) + 1; };
+};
+`;
+
+/** No test reaches the real gateway: its script is either our stand-in or refused. */
+async function routeCheckout(page: Page, mode: 'fake' | 'absent'): Promise<void> {
+  await page.route('https://checkout.razorpay.com/**', (route) =>
+    mode === 'fake'
+      ? route.fulfill({ status: 200, contentType: 'application/javascript', body: FAKE_CHECKOUT })
+      : route.abort('internetdisconnected'),
+  );
+}
+
+/** The page that is in view (Ionic keeps the pages left behind in the DOM, hidden). */
+function current(page: Page, selector: string): Locator {
+  return page.locator(`${selector}:not(.ion-page-hidden)`);
+}
+
+/** Signs in, lets the start-up finish on the dashboard and opens the Memberships tab. */
+async function openMembershipsTab(page: Page, request: Parameters<typeof resetBackend>[0]): Promise<Locator> {
+  await signInDirectly(page, request);
+  await page.goto('/home');
+  await waitForStartup(page);
+  await page.locator('ion-tab-button', { hasText: 'Memberships' }).click();
+  const tab = current(page, 'app-memberships');
+  await expect(tab.locator('.plan-card').first()).toBeVisible();
+  return tab;
+}
+
+async function buyPlan(page: Page, tab: Locator, planName: string): Promise<Locator> {
+  await tab.locator('.plan-card', { hasText: planName }).getByText('Buy Now').click();
+  const buy = current(page, 'app-buy-membership');
+  await expect(buy.locator('.plan-name')).toHaveText(planName);
+  return buy;
+}
+
+async function expectAlert(page: Page, message: string): Promise<void> {
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-message')).toHaveText(message);
+}
+
+async function closeAlert(page: Page): Promise<void> {
+  await page.locator('ion-alert').getByRole('button', { name: 'Okay' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+const payAtReceptionDialog = (page: Page) => page.locator('ion-modal', { has: page.locator('.reference') });
+const successDialog = (page: Page) => page.locator('ion-modal.success-dialog');
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+test.describe('Memberships tab', () => {
+  test('shows the active memberships and every plan with "Buy Now"', async ({ page, request }) => {
+    await routeCheckout(page, 'absent');
+    const tab = await openMembershipsTab(page, request);
+    await expect(tab.locator('ion-title')).toHaveText('Explore Membership');
+    await expect(tab.locator('.section-title')).toHaveText(['Active Membership', 'Explore Membership']);
+    await expect(tab.locator('app-membership-card')).toHaveCount(3);
+    await expect(tab.locator('.plan-name')).toHaveText([
+      'Monthly Gym Membership',
+      'Quarterly Gym Membership',
+      'Personal Training - 12 Sessions',
+      'Yoga Flex - 2 Months',
+    ]);
+    await expect(tab.locator('.plan-price')).toHaveText(['₹1,499/-', '₹3,999/-', '₹5,999/-', '₹2,999/-']);
+    const training = tab.locator('.plan-card', { hasText: 'Personal Training' });
+    await expect(training.locator('.plan-sessions')).toHaveText('12 Sessions');
+    await expect(training.locator('.plan-duration')).toHaveCount(0);
+    await expect(training.locator('.plan-description')).toHaveCount(0);
+    const yoga = tab.locator('.plan-card', { hasText: 'Yoga Flex' });
+    await expect(yoga.locator('.plan-duration')).toHaveText('2 Months');
+    await expect(yoga.locator('.plan-sessions')).toHaveText('16 Sessions');
+    await expect(tab.getByText('Buy Now', { exact: true })).toHaveCount(4);
+    await expect(tab.locator('app-membership-card .purchased-on').first()).toContainText('Purchased on ');
+    await shot(page, 'memberships-tab');
+    await tab.evaluate((el) => el.querySelector('ion-content')?.scrollToBottom(0));
+    await shot(page, 'memberships-tab-plans');
+  });
+
+  test('has no "Buy Now" with both ways to pay switched off', async ({ page, request }) => {
+    await configureBackend(request, { appData: { valueConfigurations: { enablePayAtCounter: false, enableRazorpay: false } } });
+    await routeCheckout(page, 'absent');
+    const tab = await openMembershipsTab(page, request);
+    await expect(tab.locator('.plan-card')).toHaveCount(4);
+    await expect(tab.getByText('Buy Now', { exact: true })).toHaveCount(0);
+  });
+
+  test('shows "Buy Now" when the gym sends neither flag (pay at counter by default)', async ({ page, request }) => {
+    await configureBackend(request, { appData: { valueConfigurations: { enablePayAtCounter: null, enableRazorpay: null } } });
+    await routeCheckout(page, 'absent');
+    const tab = await openMembershipsTab(page, request);
+    await expect(tab.getByText('Buy Now', { exact: true })).toHaveCount(4);
+    const buy = await buyPlan(page, tab, 'Monthly Gym Membership');
+    await expect(buy.locator('.pay-area ion-button')).toHaveText(['Pay at reception ₹1,499']);
+  });
+});
+
+test.describe('Buying at reception', () => {
+  test('reference number, not accepted yet, then collected: success and the new membership everywhere', async ({ page, request }) => {
+    await routeCheckout(page, 'absent');
+    const tab = await openMembershipsTab(page, request);
+    const buy = await buyPlan(page, tab, 'Quarterly Gym Membership');
+    await expect(buy.locator('ion-title')).toHaveText('Buy Membership');
+    await expect(buy.locator('.banner')).toHaveText(/^\u00a0 You are one step way from your fitness goals. $/);
+    await expect(buy.locator('.end-date-row .label')).toHaveText('Membership end date');
+    await expect(buy.locator('.sessions-row')).toHaveCount(0);
+    await expect(buy.locator('.price-row .value')).toHaveText('₹3,999/-');
+    await expect(buy.locator('.total-row .value')).toHaveText('₹3,999/-');
+    await expect(buy.locator('.pay-area ion-button')).toHaveText(['Pay at reception ₹3,999', '₹3,999 pay online']);
+    await shot(page, 'buy-membership');
+
+    await buy.locator('.pay-at-reception').click();
+    const dialog = payAtReceptionDialog(page);
+    await expect(dialog.locator('.dialog-heading')).toHaveText('Pay at reception');
+    await expect(dialog.locator('.reference')).toHaveText('Reference no: # 7001');
+    await expect(dialog.locator('.status')).toHaveText('Awaiting payment confirmation');
+    await expect(dialog.locator('.cancel-link')).toHaveText('Cancel Payment');
+    await shot(page, 'pay-at-reception');
+
+    await dialog.getByText('Yes, Paid at Reception').click();
+    await expectAlert(page, 'Sorry, your payment is not accepted yet on reception.');
+    await closeAlert(page);
+    await expect(dialog.locator('.reference')).toBeVisible();
+
+    await setCounterPaymentStatus(request, 3);
+    await dialog.getByText('Yes, Paid at Reception').click();
+    const success = successDialog(page);
+    await expect(success.locator('.dialog-heading')).toHaveText('Payment Success');
+    await expect(success.locator('.dialog-line')).toHaveText('You have successfully purchased the membership.');
+    await expect(payAtReceptionDialog(page)).toBeHidden();
+    await shot(page, 'payment-success');
+
+    const log = await requestLog(request);
+    const added = log.filter((r) => r.path === '/membership/add-membership-for-counter-payment');
+    expect(added).toHaveLength(1);
+    expect(added[0].body).toMatchObject({ masterMembershipId: expect.any(Number), amount: 3999, counterPaymentId: expect.any(Number) });
+    expect(log.some((r) => r.path === '/membership/add-membership')).toBe(false);
+
+    await success.getByText('View Details').click();
+    await expect(page).toHaveURL(/\/home\/memberships$/);
+    const tabAgain = current(page, 'app-memberships');
+    await expect(tabAgain.locator('app-membership-card')).toHaveCount(4);
+    await expect(tabAgain.locator('app-membership-card', { hasText: 'Quarterly Gym Membership' })).toHaveCount(2);
+
+    await page.locator('ion-tab-button', { hasText: 'Dashboard' }).click();
+    const dashboard = current(page, 'app-dashboard');
+    await expect(dashboard.locator('app-membership-card', { hasText: 'Quarterly Gym Membership' })).toHaveCount(2);
+  });
+
+  test('cancelling closes the dialog and the next tap gets a new reference', async ({ page, request }) => {
+    await routeCheckout(page, 'absent');
+    const tab = await openMembershipsTab(page, request);
+    const buy = await buyPlan(page, tab, 'Personal Training - 12 Sessions');
+    await expect(buy.locator('.sessions-row .value')).toHaveText('12');
+    await expect(buy.locator('.end-date-row')).toHaveCount(0);
+
+    await buy.locator('.pay-at-reception').click();
+    const dialog = payAtReceptionDialog(page);
+    await expect(dialog.locator('.reference')).toHaveText('Reference no: # 7001');
+    await dialog.locator('.cancel-link').click();
+    await expect(dialog).toBeHidden();
+
+    const cancelled = (await requestLog(request)).filter((r) => r.path === '/payments/cancel-counter-payment');
+    expect(cancelled).toHaveLength(1);
+
+    await buy.locator('.pay-at-reception').click();
+    await expect(payAtReceptionDialog(page).locator('.reference')).toHaveText('Reference no: # 7002');
+  });
+
+  test('a rejected payment closes the dialog with its message', async ({ page, request }) => {
+    await routeCheckout(page, 'absent');
+    const tab = await openMembershipsTab(page, request);
+    const buy = await buyPlan(page, tab, 'Monthly Gym Membership');
+    await buy.locator('.pay-at-reception').click();
+    const dialog = payAtReceptionDialog(page);
+    await expect(dialog.locator('.reference')).toHaveText('Reference no: # 7001');
+    await setCounterPaymentStatus(request, 2);
+    await dialog.getByText('Yes, Paid at Reception').click();
+    await expectAlert(page, 'Rejected by reception, please reach out to reception');
+    await closeAlert(page);
+    await expect(dialog).toBeHidden();
+  });
+});
+
+test.describe('Buying online', () => {
+  test('the checkout completes: success dialog and nothing further sent', async ({ page, request }) => {
+    await routeCheckout(page, 'fake');
+    const tab = await openMembershipsTab(page, request);
+    const buy = await buyPlan(page, tab, 'Yoga Flex - 2 Months');
+    await expect(buy.locator('.sessions-row .value')).toHaveText('16');
+    await expect(buy.locator('.end-date-row')).toHaveCount(1);
+    await buy.locator('.pay-online').click();
+    await page.waitForFunction(() => (window as unknown as { __checkoutOpened?: number }).__checkoutOpened === 1);
+
+    const log = await requestLog(request);
+    const orders = log.filter((r) => r.path === '/membership/create-pg-order');
+    expect(orders).toHaveLength(1);
+    const options = await page.evaluate(() => {
+      const { handler: _h, modal: _m, ...rest } = (window as unknown as { __checkout: { options: Record<string, unknown> } }).__checkout
+        .options;
+      return rest;
+    });
+    expect(options).toMatchObject({
+      key: 'rzp_test_1DP5mmOlF5G5ag',
+      amount: '2999',
+      currency: 'INR',
+      name: SEED.gymName,
+      prefill: { contact: SEED.contacts.oneMember },
+    });
+    expect(typeof options['order_id']).toBe('string');
+
+    await page.evaluate(() => (window as unknown as { __checkout: { complete(): void } }).__checkout.complete());
+    await expect(successDialog(page).locator('.dialog-heading')).toHaveText('Payment Success');
+    const after = await requestLog(request);
+    expect(after.filter((r) => r.path.startsWith('/membership/add-membership'))).toHaveLength(0);
+
+    await successDialog(page).getByText('Go to home').click();
+    await expect(page).toHaveURL(/\/home\/memberships$/);
+  });
+
+  test('a failed or dismissed checkout says "Payment failed, please retry." and the next tap asks for a new order', async ({
+    page,
+    request,
+  }) => {
+    await routeCheckout(page, 'fake');
+    const tab = await openMembershipsTab(page, request);
+    const buy = await buyPlan(page, tab, 'Quarterly Gym Membership');
+
+    await buy.locator('.pay-online').click();
+    await page.waitForFunction(() => (window as unknown as { __checkoutOpened?: number }).__checkoutOpened === 1);
+    await page.evaluate(() => (window as unknown as { __checkout: { fail(): void } }).__checkout.fail());
+    await expectAlert(page, 'Payment failed, please retry.');
+    await shot(page, 'payment-failed');
+    await closeAlert(page);
+
+    await buy.locator('.pay-online').click();
+    await page.waitForFunction(() => (window as unknown as { __checkoutOpened?: number }).__checkoutOpened === 2);
+    await page.evaluate(() => (window as unknown as { __checkout: { dismiss(): void } }).__checkout.dismiss());
+    await expectAlert(page, 'Payment failed, please retry.');
+    await closeAlert(page);
+    await expect(successDialog(page)).toBeHidden();
+
+    const log = await requestLog(request);
+    expect(log.filter((r) => r.path === '/membership/create-pg-order')).toHaveLength(2);
+    expect(log.filter((r) => r.path.startsWith('/membership/add-membership'))).toHaveLength(0);
+  });
+
+  test('missing gateway settings stop before anything is sent', async ({ page, request }) => {
+    await configureBackend(request, { appData: { razorpayId: null } });
+    await routeCheckout(page, 'fake');
+    const tab = await openMembershipsTab(page, request);
+    const buy = await buyPlan(page, tab, 'Quarterly Gym Membership');
+    await buy.locator('.pay-online').click();
+    await expectAlert(page, 'RazorPay config missing, please contact support team');
+    await shot(page, 'razorpay-config-missing');
+    const log = await requestLog(request);
+    expect(log.filter((r) => r.path === '/membership/create-pg-order')).toHaveLength(0);
+  });
+
+  test('a checkout script that never loaded fails at pay time without an order', async ({ page, request }) => {
+    await routeCheckout(page, 'absent');
+    const tab = await openMembershipsTab(page, request);
+    const buy = await buyPlan(page, tab, 'Quarterly Gym Membership');
+    await buy.locator('.pay-online').click();
+    await expectAlert(page, 'Payment failed, please retry.');
+    const log = await requestLog(request);
+    expect(log.filter((r) => r.path === '/membership/create-pg-order')).toHaveLength(0);
+  });
+});
+
+test.describe('Membership history and the balance-payment page', () => {
+  test('history shows current and previous memberships on two panes', async ({ page, request }) => {
+    await routeCheckout(page, 'absent');
+    await signInDirectly(page, request);
+    await page.goto('/home/memberships/history');
+    await waitForStartup(page);
+    const history = current(page, 'app-membership-history');
+    await expect(history.locator('ion-title')).toHaveText('Membership History');
+    await expect(history.locator('ion-segment-button')).toHaveText(['Current Mem', 'Previous Mem']);
+    await expect(history.locator('.current-card')).toHaveCount(3);
+    await expect(history.locator('.current-card', { hasText: 'Personal Training' }).locator('.sessions')).toHaveText(
+      '4 / 12 sessions',
+    );
+    await expect(history.locator('.current-card').first().locator('.badge-unit')).toHaveText('Months');
+    await shot(page, 'history-current');
+
+    await history.locator('ion-segment-button', { hasText: 'Previous Mem' }).click();
+    const previous = history.locator('.previous-card');
+    await expect(previous).toHaveCount(3);
+    await expect(previous.first()).toBeInViewport();
+    for (const card of await previous.all()) {
+      await expect(card.locator('.date-label')).toHaveText(['Purchased on', 'Expired on']);
+    }
+    await shot(page, 'history-previous');
+  });
+
+  test('the detail page by its route shows its fixed figures and "N/A" dates', async ({ page, request }) => {
+    await routeCheckout(page, 'absent');
+    await signInDirectly(page, request);
+    await page.goto('/home/memberships/details');
+    await waitForStartup(page);
+    const detail = current(page, 'app-membership-detail');
+    await expect(detail.locator('ion-title')).toHaveText('Membership Details');
+    await expect(detail.locator('.plan-name')).toHaveText('Quarterly Membership');
+    await expect(detail.locator('.figures .label')).toHaveText([
+      'Membership Price',
+      'Paid amt.',
+      'Remaining amt.',
+      'Duration',
+      'Start date',
+      'End date',
+      'Extra charges',
+    ]);
+    await expect(detail.locator('.figures .value')).toHaveText(['₹3,999', '₹1,999', '₹1,999', '1 month', 'N/A', 'N/A', '₹275']);
+    await expect(detail.locator('.pay-button')).toHaveText('Pay remaining amt. ₹1999');
+    await shot(page, 'membership-detail');
+
+    await detail.locator('.pay-button').click();
+    const dialog = payAtReceptionDialog(page);
+    await expect(dialog.locator('.reference')).toHaveText('Reference no: # 7001');
+    await expect(dialog.locator('.cancel-link')).toHaveText('Cancel Payment');
+    const created = (await requestLog(request)).filter((r) => r.path === '/payments/create-counter-payment');
+    expect(created.map((r) => r.body)).toEqual([{}]);
+    await dialog.locator('.cancel-link').click();
+    await expect(dialog).toBeHidden();
+  });
+});
