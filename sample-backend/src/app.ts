@@ -158,7 +158,10 @@ export function buildServer(options: ServerOptions = {}): { app: FastifyInstance
       return reply.header('cache-control', 'no-cache').sendFile('index.html');
     }
     if (wantsPage) {
-      return reply.status(404).type('text/plain').send('The app is not built here: run `npm run build` first.');
+      return reply
+        .status(404)
+        .type('text/plain')
+        .send(`No built app in ${options.www ?? '(no folder given)'}: build it first (npm run build, build:generic or build:multi-branch).`);
     }
     return reply.status(404).send({ data: `Not found: ${url}` });
   });

@@ -3,6 +3,8 @@
  *   npx tsx sample-backend/src/main.ts [--port 8100] [--host 127.0.0.1] [--www www] [--test-mode] [--trace]
  * --trace prints one line per API call: verb, path, status and the reason of a refusal.
  */
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { buildServer } from './app';
 import { NO_MEMBER_CONTACT, SEED_CONTACTS, SEED_GYM_CODE, SEED_OTP_IN_TEST_MODE } from './seed';
 
@@ -35,6 +37,9 @@ app
         ? `Test mode: the one-time password is always ${SEED_OTP_IN_TEST_MODE}; controls under /api/__test.`
         : 'One-time passwords appear on this console as [SMS to ...] lines.',
     ];
+    if (!existsSync(join(www, 'index.html'))) {
+      lines.push(`No built app in ${www}/ yet: the API works, the pages appear once the app is built there.`);
+    }
     console.log(lines.join('\n'));
   })
   .catch((error: unknown) => {
