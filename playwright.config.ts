@@ -23,7 +23,7 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
-  workers: 3,
+  workers: 1,
   retries: process.env['CI'] ? 1 : 0,
   reporter: [['list']],
   use: {
