@@ -176,6 +176,46 @@ test.describe('Buying at reception', () => {
     await expect(dashboard.locator('app-membership-card', { hasText: 'Quarterly Gym Membership' })).toHaveCount(2);
   });
 
+  test('a start date picked in the date dialog moves the end date and goes with the purchase', async ({ page, request }) => {
+    await routeCheckout(page, 'absent');
+    const tab = await openMembershipsTab(page, request);
+    const buy = await buyPlan(page, tab, 'Monthly Gym Membership');
+    await buy.locator('.date-trigger').click();
+    const picker = page.locator('ion-modal.date-dialog ion-datetime');
+    await expect(picker).toBeVisible();
+    await shot(page, 'date-dialog');
+
+    // The first day of the month in view, which may lie in the past: no earliest date is set.
+    await picker.locator('.calendar-month:nth-of-type(2) button.calendar-day[data-day="1"]').click();
+    await picker.getByRole('button', { name: 'Done' }).click();
+    await expect(picker).toBeHidden();
+    const start = await buy.locator('.start-date-row .value').innerText();
+    expect(start.trim()).toMatch(/^01-[A-Z][a-z]{2}-\d{4}$/);
+    // One calendar month less a day after the 1st is the last day of that month.
+    const [, mon, year] = start.trim().split('-');
+    const month = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'].indexOf(mon);
+    const lastDay = new Date(Number(year), month + 1, 0).getDate();
+    await expect(buy.locator('.end-date-row .value')).toHaveText(`${lastDay}-${mon}-${year}`);
+
+    await buy.locator('.date-trigger').click();
+    await expect(picker).toBeVisible();
+    await picker.getByRole('button', { name: 'Cancel' }).click();
+    await expect(picker).toBeHidden();
+    await expect(buy.locator('.start-date-row .value')).toHaveText(start.trim());
+
+    await buy.locator('.pay-at-reception').click();
+    await expect(payAtReceptionDialog(page).locator('.reference')).toHaveText('Reference no: # 7001');
+    await setCounterPaymentStatus(request, 3);
+    await payAtReceptionDialog(page).getByText('Yes, Paid at Reception').click();
+    await expect(successDialog(page).locator('.dialog-heading')).toHaveText('Payment Success');
+    const added = (await requestLog(request)).find((r) => r.path === '/membership/add-membership-for-counter-payment');
+    const body = added?.body as { startDate: string; endDate: string };
+    const sentStart = new Date(body.startDate);
+    expect(sentStart.getDate()).toBe(1);
+    expect(sentStart.getMonth()).toBe(month);
+    expect(new Date(body.endDate).getDate()).toBe(lastDay);
+  });
+
   test('cancelling closes the dialog and the next tap gets a new reference', async ({ page, request }) => {
     await routeCheckout(page, 'absent');
     const tab = await openMembershipsTab(page, request);
