@@ -9,14 +9,21 @@ import {
   personCircleOutline,
 } from 'ionicons/icons';
 import { SharedComponentsModule } from '../../core/shared-components.module';
+import { SliderModule } from '../../core/slider/slider.module';
 import { MembershipCardModule } from '../../memberships/membership-card/membership-card.module';
 import { DashboardPageRoutingModule } from './dashboard-routing.module';
 import { DashboardPage } from './dashboard.page';
-import { SwiperParamsDirective } from './swiper-params.directive';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, SharedComponentsModule, MembershipCardModule, DashboardPageRoutingModule],
-  declarations: [DashboardPage, SwiperParamsDirective],
+  imports: [
+    CommonModule,
+    IonicModule,
+    SharedComponentsModule,
+    SliderModule,
+    MembershipCardModule,
+    DashboardPageRoutingModule,
+  ],
+  declarations: [DashboardPage],
   // swiper-container and swiper-slide are the slider's own elements, defined at start-up.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

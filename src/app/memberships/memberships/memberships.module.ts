@@ -3,6 +3,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { PipeProvidersModule } from '../../core/pipes/pipe-providers.module';
 import { SharedComponentsModule } from '../../core/shared-components.module';
+import { SliderModule } from '../../core/slider/slider.module';
 import { MembershipCardModule } from '../membership-card/membership-card.module';
 import { MembershipsPageRoutingModule } from './memberships-routing.module';
 import { MembershipsPage } from './memberships.page';
@@ -13,6 +14,7 @@ import { MembershipsPage } from './memberships.page';
     IonicModule,
     PipeProvidersModule,
     SharedComponentsModule,
+    SliderModule,
     MembershipCardModule,
     MembershipsPageRoutingModule,
   ],

@@ -14,11 +14,25 @@ import {
   getMonthCount,
 } from '../../core/helpers';
 import { MasterMembership } from '../../core/member.models';
+import type { SwiperOptions } from 'swiper/types';
 
 /**
  * The Memberships tab: the member's active memberships and the plans that
  * the gym sells, with "Buy Now" leading to the purchase page.
  */
+/** The active memberships: one card on a phone, two from 768 px, three from 1024 px, playing round. */
+export const ACTIVE_MEMBERSHIP_SLIDER_PARAMS: SwiperOptions = {
+  autoplay: { delay: 3000, disableOnInteraction: false },
+  loop: true,
+  pagination: { clickable: true },
+  slidesPerView: 1,
+  spaceBetween: 10,
+  breakpoints: {
+    768: { slidesPerView: 2, spaceBetween: 15 },
+    1024: { slidesPerView: 3, spaceBetween: 20 },
+  },
+};
+
 @Component({
   selector: 'app-memberships',
   templateUrl: './memberships.page.html',
@@ -26,6 +40,7 @@ import { MasterMembership } from '../../core/member.models';
   standalone: false,
 })
 export class MembershipsPage {
+  protected readonly membershipSliderParams = ACTIVE_MEMBERSHIP_SLIDER_PARAMS;
   activeMembershipList: MemberMembership[] = [];
   masterMembershipForAppList: MasterMembership[] = [];
   enablePayAtCounter = false;

@@ -1,7 +1,6 @@
-import { AfterViewInit, Component, ElementRef, ViewChild } from '@angular/core';
+import { Component } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import type { SwiperOptions } from 'swiper/types';
-import { SLIDER_PAGINATION_STYLES } from './slider-pagination-styles';
 
 /** One introductory slide. */
 export interface OnboardingSlide {
@@ -9,12 +8,6 @@ export interface OnboardingSlide {
   title: string;
   description: string;
   buttonText: string;
-}
-
-/** The slider element's own interface, as far as this page uses it. */
-interface SwiperElement extends HTMLElement {
-  injectStyles?: string[];
-  initialize?: () => void;
 }
 
 /** One slide in view, playing round by itself, with clickable dynamic bullets. */
@@ -34,8 +27,8 @@ const SLIDE_DESCRIPTION = 'Lorem ipsum dolor sit amet, consectetur adipiscing el
   styleUrls: ['./onboarding.page.scss'],
   standalone: false,
 })
-export class OnboardingPage implements AfterViewInit {
-  @ViewChild('slider') private slider?: ElementRef<SwiperElement>;
+export class OnboardingPage {
+  protected readonly sliderParams = ONBOARDING_SLIDER_PARAMS;
 
   slides: OnboardingSlide[] = [];
 
@@ -60,18 +53,6 @@ export class OnboardingPage implements AfterViewInit {
         buttonText: 'Next',
       },
     ];
-  }
-
-  ngAfterViewInit(): void {
-    const element = this.slider?.nativeElement;
-    if (!element) {
-      return;
-    }
-    Object.assign(element, ONBOARDING_SLIDER_PARAMS, { injectStyles: [SLIDER_PAGINATION_STYLES] });
-    // The element is defined at start-up (main.ts); without it the slides stay a plain list.
-    if (typeof element.initialize === 'function') {
-      element.initialize();
-    }
   }
 
   onBack(): void {

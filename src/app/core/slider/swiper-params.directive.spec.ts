@@ -1,4 +1,4 @@
-import { BANNER_SLIDER_PARAMS, MEMBERSHIP_SLIDER_PARAMS } from './dashboard.page';
+import { BANNER_SLIDER_PARAMS, MEMBERSHIP_SLIDER_PARAMS } from '../../home/dashboard/dashboard.page';
 import { sliderSettings } from './swiper-params.directive';
 
 describe('sliderSettings', () => {
