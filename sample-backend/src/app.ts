@@ -142,10 +142,11 @@ export function buildServer(options: ServerOptions = {}): { app: FastifyInstance
     },
   });
 
+  // The app may be built (again) while the back-end runs, so the folder is looked at on every request.
   const www = options.www ? resolve(options.www) : undefined;
-  const hasApp = !!www && existsSync(resolve(www, 'index.html'));
-  if (hasApp) {
-    app.register(fastifyStatic, { root: www!, prefix: '/', index: ['index.html'] });
+  const hasApp = () => !!www && existsSync(resolve(www, 'index.html'));
+  if (www) {
+    app.register(fastifyStatic, { root: www, prefix: '/', index: ['index.html'] });
   }
 
   app.setNotFoundHandler((request, reply) => {
@@ -154,7 +155,7 @@ export function buildServer(options: ServerOptions = {}): { app: FastifyInstance
       return reply.status(404).send({ data: `Unknown address ${request.method} ${url}` });
     }
     const wantsPage = request.method === 'GET' && (request.headers.accept ?? '').includes('text/html');
-    if (wantsPage && hasApp) {
+    if (wantsPage && hasApp()) {
       return reply.header('cache-control', 'no-cache').sendFile('index.html');
     }
     if (wantsPage) {

@@ -148,8 +148,11 @@ describe('test mode and serving the app', () => {
 
   it('serves the app with a fallback to index.html for pages, never for the API', async () => {
     const www = mkdtempSync(join(tmpdir(), 'www-'));
-    writeFileSync(join(www, 'index.html'), '<html><body>app</body></html>');
     server = testServer({ www });
+    const beforeBuild = await server.app.inject({ url: '/home/dashboard', headers: { accept: 'text/html' } });
+    expect(beforeBuild.statusCode).toBe(404);
+    // The app is built while the back-end runs.
+    writeFileSync(join(www, 'index.html'), '<html><body>app</body></html>');
     const page = await server.app.inject({ url: '/home/dashboard', headers: { accept: 'text/html' } });
     expect(page.statusCode).toBe(200);
     expect(page.body).toContain('app');
