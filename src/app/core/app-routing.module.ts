@@ -21,6 +21,10 @@ export const routes: Routes = [
     canMatch: [LoggedInGuard],
     canActivate: [LoggedInGuard],
   },
+  {
+    path: 'all-coupons',
+    loadChildren: () => import('../payments/all-coupons/all-coupons.module').then((m) => m.AllCouponsPageModule),
+  },
 ];
 
 @NgModule({

@@ -8,6 +8,10 @@ const routes: Routes = [
     path: '',
     loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule),
   },
+  {
+    path: 'payments',
+    loadChildren: () => import('../payments/payments.module').then((m) => m.PaymentsModule),
+  },
 ];
 
 @NgModule({

@@ -1,0 +1,61 @@
+import { Location } from '@angular/common';
+import { Component, OnInit } from '@angular/core';
+import { LoadingController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBackOutline } from 'ionicons/icons';
+import { CommonService } from '../../core/common.service';
+import { Payment } from '../../core/member.models';
+
+/** The status every payment shows: the list holds completed payments only. */
+export const PAYMENT_STATUS_TEXT = 'Completed';
+
+/** One payment as an invoice; the payment's id comes in the navigation state. */
+@Component({
+  selector: 'app-payment-history-detail',
+  templateUrl: './payment-history-detail.page.html',
+  styleUrls: ['./payment-history-detail.page.scss'],
+  standalone: false,
+})
+export class PaymentHistoryDetailPage implements OnInit {
+  paymentDetail?: Payment;
+  dataReady = false;
+  protected readonly paymentStatusText = PAYMENT_STATUS_TEXT;
+
+  constructor(
+    private commonService: CommonService,
+    private loadingController: LoadingController,
+    private location: Location,
+  ) {
+    addIcons({ arrowBackOutline });
+  }
+
+  /** Loaded once per page instance. Without a payment id the page stays empty. */
+  ngOnInit(): void {
+    const state = this.location.getState() as { paymentId?: unknown } | null;
+    const paymentId = state?.paymentId;
+    if (paymentId === null || paymentId === undefined || paymentId === '') {
+      return;
+    }
+    this.loadPaymentDetails(paymentId as number);
+  }
+
+  onBack(): void {
+    this.location.back();
+  }
+
+  private async loadPaymentDetails(paymentId: number): Promise<void> {
+    const loading = await this.loadingController.create({ message: 'Loading...' });
+    await loading.present();
+    this.commonService.getPaymentDetails(paymentId).subscribe({
+      next: (response) => {
+        this.paymentDetail = response?.data ?? undefined;
+        this.dataReady = true;
+        loading.dismiss();
+      },
+      error: (err) => {
+        console.error('Payment details failed', err);
+        loading.dismiss();
+      },
+    });
+  }
+}
