@@ -13,9 +13,17 @@ const routes: Routes = [
         loadChildren: () => import('../dashboard/dashboard.module').then((m) => m.DashboardPageModule),
       },
       {
+        path: 'attendance',
+        loadChildren: () => import('../attendance/attendance.module').then((m) => m.AttendancePageModule),
+      },
+      {
         path: 'memberships',
         loadChildren: () =>
           import('../../memberships/memberships/memberships.module').then((m) => m.MembershipsPageModule),
+      },
+      {
+        path: 'user',
+        loadChildren: () => import('../user/user.module').then((m) => m.UserPageModule),
       },
       {
         path: '',
