@@ -115,7 +115,9 @@ test.describe('Notifications', () => {
     await shot(page, 'notifications');
 
     // Scrolling to the end loads nothing more: only the first page is shown.
-    await list.evaluate((el) => el.querySelector('ion-content')?.scrollToBottom(0));
+    await list.evaluate((el) =>
+      (el.querySelector('ion-content') as (Element & { scrollToBottom(ms: number): Promise<void> }) | null)?.scrollToBottom(0),
+    );
     await page.waitForTimeout(800);
     await shot(page, 'notifications-bottom');
     await expect(list.locator('.notification-item')).toHaveCount(10);
