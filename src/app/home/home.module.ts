@@ -12,6 +12,11 @@ const routes: Routes = [
     path: 'payments',
     loadChildren: () => import('../payments/payments.module').then((m) => m.PaymentsModule),
   },
+  {
+    path: 'water-monitoring',
+    loadChildren: () =>
+      import('../trackers/water/water-monitoring/water-monitoring.module').then((m) => m.WaterMonitoringPageModule),
+  },
 ];
 
 @NgModule({
