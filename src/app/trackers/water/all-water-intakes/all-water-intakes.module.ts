@@ -1,0 +1,21 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { PipeProvidersModule } from '../../../core/pipes/pipe-providers.module';
+import { SharedComponentsModule } from '../../../core/shared-components.module';
+import { AddWaterIntakeModule } from '../add-water-intake/add-water-intake.module';
+import { AllWaterIntakesPageRoutingModule } from './all-water-intakes-routing.module';
+import { AllWaterIntakesPage } from './all-water-intakes.page';
+
+@NgModule({
+  imports: [
+    CommonModule,
+    IonicModule,
+    PipeProvidersModule,
+    SharedComponentsModule,
+    AddWaterIntakeModule,
+    AllWaterIntakesPageRoutingModule,
+  ],
+  declarations: [AllWaterIntakesPage],
+})
+export class AllWaterIntakesPageModule {}

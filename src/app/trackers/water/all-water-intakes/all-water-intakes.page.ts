@@ -1,0 +1,128 @@
+import { Location } from '@angular/common';
+import { Component } from '@angular/core';
+import { LoadingController, ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBackOutline, trashOutline } from 'ionicons/icons';
+import { CommonService } from '../../../core/common.service';
+import { getDayBoundsUtc } from '../../../core/helpers';
+import { WaterIntake } from '../../../core/member.models';
+import { apiErrorMessage, UtilsService } from '../../../core/utils.service';
+import { closeLoadingOverlay, openLoadingOverlay } from '../../loading-overlay';
+import { AddWaterIntakeComponent } from '../add-water-intake/add-water-intake.component';
+import { totalWaterIntake, waterGoalPercentage } from '../water-progress';
+
+/**
+ * The water intakes of one chosen day with how far they went towards the
+ * goal in force; intakes can be deleted, and added stamped with the day.
+ */
+@Component({
+  selector: 'app-all-water-intakes',
+  templateUrl: './all-water-intakes.page.html',
+  styleUrls: ['./all-water-intakes.page.scss'],
+  standalone: false,
+})
+export class AllWaterIntakesPage {
+  /** The chosen day: now when the page opens, then what the date selector announces. */
+  date: Date = new Date();
+  waterIntakeList: WaterIntake[] = [];
+  waterIntakeGoal: number | null = 0;
+  waterIntakeListLoading = false;
+  goalProgressInPercentage = 0;
+
+  constructor(
+    private commonService: CommonService,
+    private utilsService: UtilsService,
+    private loadingController: LoadingController,
+    private modalController: ModalController,
+    private location: Location,
+  ) {
+    addIcons({ arrowBackOutline, trashOutline });
+  }
+
+  ionViewWillEnter(): void {
+    this.onSearch();
+  }
+
+  /** Loads the intakes of the chosen day and works out the day's completion. */
+  onSearch(): void {
+    const { start, end } = getDayBoundsUtc(this.date);
+    this.waterIntakeListLoading = true;
+    this.goalProgressInPercentage = 0;
+    this.commonService.getWaterIntakeList(start, end).subscribe({
+      next: (response) => {
+        console.log('Water intakes of the day', response);
+        this.waterIntakeListLoading = false;
+        const list = response?.data?.waterIntakeList;
+        const goal = response?.data?.waterIntakeGoal;
+        this.waterIntakeList = Array.isArray(list) ? list : [];
+        this.waterIntakeGoal = typeof goal === 'number' ? goal : null;
+        this.goalProgressInPercentage = waterGoalPercentage(totalWaterIntake(this.waterIntakeList), goal);
+      },
+      error: (error) => {
+        this.waterIntakeListLoading = false;
+        console.error('Water intakes could not be loaded', error);
+        this.utilsService.showAlert(apiErrorMessage(error));
+      },
+    });
+  }
+
+  onDateSelected(date: Date): void {
+    this.date = date;
+    this.onSearch();
+  }
+
+  /** The progress bar's value: full from 100 % on. */
+  protected get progressValue(): number {
+    return Math.min(1, Math.max(0, this.goalProgressInPercentage / 100));
+  }
+
+  /** Asks first; only a confirmed delete is sent, under "Deleting...". */
+  async onDeleteWaterIntakeRecord(intake: WaterIntake): Promise<void> {
+    let role: string | undefined;
+    try {
+      const alert = await this.utilsService.showConfirmationAlert('Are you sure to delete?');
+      await alert.present();
+      role = (await alert.onDidDismiss())?.role;
+    } catch (error) {
+      console.log('Confirmation could not be shown', error);
+      return;
+    }
+    if (role !== 'confirmed') {
+      return;
+    }
+    const loading = await openLoadingOverlay(this.loadingController, 'Deleting...');
+    this.commonService.deleteWaterIntakeRecords([intake?.id]).subscribe({
+      next: (response) => {
+        closeLoadingOverlay(loading);
+        console.log('Water intake deleted', response);
+        this.onSearch();
+      },
+      error: (error) => {
+        closeLoadingOverlay(loading);
+        console.error('Water intake could not be deleted', error);
+        this.utilsService.showAlert(apiErrorMessage(error));
+      },
+    });
+  }
+
+  /** Opens the add-water sheet for the chosen day; however it closes, the day is loaded again. */
+  async onAddWaterIntake(): Promise<void> {
+    try {
+      const modal = await this.modalController.create({
+        component: AddWaterIntakeComponent,
+        componentProps: { waterIntakeDatetime: this.date },
+        breakpoints: [0, 0.3, 0.5, 0.7, 1],
+        initialBreakpoint: 0.3,
+        backdropDismiss: false,
+      });
+      void modal.onDidDismiss().then(() => this.onSearch());
+      await modal.present();
+    } catch (error) {
+      console.log('Add-water sheet could not be opened', error);
+    }
+  }
+
+  onBack(): void {
+    this.location.back();
+  }
+}
