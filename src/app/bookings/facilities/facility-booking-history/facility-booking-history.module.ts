@@ -1,0 +1,19 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { PipeProvidersModule } from '../../../core/pipes/pipe-providers.module';
+import { SharedComponentsModule } from '../../../core/shared-components.module';
+import { FacilityBookingHistoryPageRoutingModule } from './facility-booking-history-routing.module';
+import { FacilityBookingHistoryPage } from './facility-booking-history.page';
+
+@NgModule({
+  imports: [
+    CommonModule,
+    IonicModule,
+    PipeProvidersModule,
+    SharedComponentsModule,
+    FacilityBookingHistoryPageRoutingModule,
+  ],
+  declarations: [FacilityBookingHistoryPage],
+})
+export class FacilityBookingHistoryPageModule {}

@@ -1,0 +1,85 @@
+import { Location } from '@angular/common';
+import { Component } from '@angular/core';
+import { Router } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { arrowBackOutline, timeOutline } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { CommonService } from '../../../core/common.service';
+import {
+  getDayBoundsUtc,
+  getFacilityBannerImagePath,
+  getFacilitySlotBookingStatusInString,
+} from '../../../core/helpers';
+import { FacilityBooking } from '../../../core/member.models';
+
+/** The member's facility bookings of one chosen day, with their status. */
+@Component({
+  selector: 'app-facility-booking-history',
+  templateUrl: './facility-booking-history.page.html',
+  styleUrls: ['./facility-booking-history.page.scss'],
+  standalone: false,
+})
+export class FacilityBookingHistoryPage {
+  selectedDate: Date = new Date();
+  bookingList: FacilityBooking[] = [];
+  isApiLoadingForBookingHistory = false;
+
+  private pendingLoad: Subscription | null = null;
+
+  constructor(
+    private commonService: CommonService,
+    private router: Router,
+    private location: Location,
+  ) {
+    addIcons({ arrowBackOutline, timeOutline });
+  }
+
+  /** Every entry shows the chosen day as the back-end holds it now, a cancellation included. */
+  ionViewWillEnter(): void {
+    this.loadData();
+  }
+
+  /**
+   * Loads the bookings of the chosen day. A newer load replaces one still
+   * running, so the list always belongs to the day last chosen.
+   */
+  loadData(): void {
+    const { start, end } = getDayBoundsUtc(this.selectedDate);
+    this.pendingLoad?.unsubscribe();
+    this.bookingList = [];
+    this.isApiLoadingForBookingHistory = true;
+    this.pendingLoad = this.commonService.getFacilityBookingsList(start, end).subscribe({
+      next: (response) => {
+        const list = response?.data?.bookingList;
+        this.bookingList = Array.isArray(list) ? list.filter((booking) => !!booking) : [];
+        this.isApiLoadingForBookingHistory = false;
+      },
+      error: (err) => {
+        console.error('Facility bookings failed', err);
+        this.isApiLoadingForBookingHistory = false;
+      },
+    });
+  }
+
+  onDateSelected(day: Date): void {
+    this.selectedDate = day;
+    console.log('Booking history day', day);
+    this.loadData();
+  }
+
+  onFacilityDetail(booking: FacilityBooking): void {
+    void this.router.navigateByUrl(`/home/facility-booking/history/${booking?.bookingId}`);
+  }
+
+  onBack(): void {
+    this.location.back();
+  }
+
+  getFacilityBannerImagePathLocal(booking: FacilityBooking): string {
+    return getFacilityBannerImagePath(booking?.title);
+  }
+
+  getFacilitySlotBookingStatusInStringLocal(booking: FacilityBooking): string {
+    return getFacilitySlotBookingStatusInString(booking?.status);
+  }
+}
