@@ -13,9 +13,9 @@ const routes: Routes = [
     loadChildren: () => import('../payments/payments.module').then((m) => m.PaymentsModule),
   },
   {
-    path: 'water-monitoring',
+    path: 'facility-booking',
     loadChildren: () =>
-      import('../trackers/water/water-monitoring/water-monitoring.module').then((m) => m.WaterMonitoringPageModule),
+      import('../bookings/facilities/facility-booking.module').then((m) => m.FacilityBookingModule),
   },
 ];
 
