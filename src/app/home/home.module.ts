@@ -17,6 +17,11 @@ const routes: Routes = [
     loadChildren: () =>
       import('../bookings/facilities/facility-booking.module').then((m) => m.FacilityBookingModule),
   },
+  {
+    path: 'water-monitoring',
+    loadChildren: () =>
+      import('../trackers/water/water-monitoring/water-monitoring.module').then((m) => m.WaterMonitoringPageModule),
+  },
 ];
 
 @NgModule({
