@@ -1,25 +1,22 @@
-import { Location } from '@angular/common';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, provideRouter, Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular';
-import { environment } from '../../../environments/environment';
-import { APP_ENVIRONMENT } from '../../core/app-environment.token';
-import { AppSettings } from '../../core/app-settings.service';
+import { ActivatedRoute, Router } from '@angular/router';
 import { CounterPaymentStatus, MembershipType } from '../../core/enums';
 import { MasterMembership } from '../../core/member.models';
-import { UtilsService } from '../../core/utils.service';
+import {
+  ADD_COUNTER_URL,
+  CANCEL_URL,
+  COUNTER_URL,
+  DB,
+  STATUS_URL,
+  configurePayPage,
+  quietConsoleAndCheckCalls,
+  text,
+} from '../pay-at-reception/pay-at-reception.testing';
 import { CheckoutError, PaymentCheckoutService } from '../payment-checkout.service';
 import { BuyMembershipPageModule } from './buy-membership.module';
 import { BuyMembershipPage, CHECKOUT_PREFILL_EMAIL } from './buy-membership.page';
 
-const DB = 'https://gym.example/api';
 const PG_ORDER_URL = `${DB}/membership/create-pg-order`;
-const COUNTER_URL = `${DB}/payments/create-counter-payment`;
-const STATUS_URL = `${DB}/payments/get-counter-payment-status`;
-const CANCEL_URL = `${DB}/payments/cancel-counter-payment`;
-const ADD_COUNTER_URL = `${DB}/membership/add-membership-for-counter-payment`;
 
 const START = new Date(2024, 2, 15, 10, 30, 0, 0);
 
@@ -38,26 +35,15 @@ function plan(overrides: Partial<MasterMembership> = {}): MasterMembership {
 }
 
 function setUp(masterMembership: MasterMembership | null = plan()) {
-  const showAlert = vi.fn();
-  const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
   const checkout = {
     isAvailable: vi.fn(() => true),
     open: vi.fn(() => Promise.resolve({})),
   };
-  TestBed.configureTestingModule({
-    imports: [BuyMembershipPageModule],
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
-      { provide: APP_ENVIRONMENT, useValue: { ...environment, dbURL: DB } },
-      { provide: UtilsService, useValue: { showAlert } },
-      { provide: LoadingController, useValue: { create: vi.fn(async () => loading) } },
-      { provide: PaymentCheckoutService, useValue: checkout },
-    ],
-  });
-  vi.spyOn(TestBed.inject(Location), 'getState').mockReturnValue(masterMembership ? { masterMembership } : {});
-  const appData = TestBed.inject(AppSettings).appData;
+  const { showAlert, loading, appData, httpMock } = configurePayPage(
+    BuyMembershipPageModule,
+    masterMembership ? { masterMembership } : {},
+    [{ provide: PaymentCheckoutService, useValue: checkout }],
+  );
   Object.assign(appData, {
     clientName: 'Iron Temple Fitness',
     contact: '9876543210',
@@ -79,7 +65,7 @@ function setUp(masterMembership: MasterMembership | null = plan()) {
     loading,
     checkout,
     appData,
-    httpMock: TestBed.inject(HttpTestingController),
+    httpMock,
     el: fixture.nativeElement as HTMLElement,
   };
 }
@@ -87,14 +73,7 @@ function setUp(masterMembership: MasterMembership | null = plan()) {
 /** Lets pending promise callbacks (overlay, checkout outcome) run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
-const text = (node: Element | null | undefined) => node?.textContent?.trim() ?? null;
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => TestBed.inject(HttpTestingController).verify());
+quietConsoleAndCheckCalls();
 
 describe('BuyMembershipPage summary', () => {
   it('shows only the header without a plan in the navigation state', () => {

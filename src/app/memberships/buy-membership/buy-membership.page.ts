@@ -1,18 +1,21 @@
 import { Location } from '@angular/common';
-import { ChangeDetectorRef, Component } from '@angular/core';
+import { Component } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular';
 import dayjs from 'dayjs/esm';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, arrowForwardOutline, calendarOutline, pricetagOutline } from 'ionicons/icons';
+import { Observable } from 'rxjs';
 import { AppSettings } from '../../core/app-settings.service';
 import { CommonService } from '../../core/common.service';
-import { CounterPaymentStatus, MembershipType, TaxType } from '../../core/enums';
-import { getCounterPaymentStatusMessage } from '../../core/helpers';
+import { TaxType } from '../../core/enums';
 import { MasterMembership } from '../../core/member.models';
 import { UtilsService } from '../../core/utils.service';
 import { getMembershipEndDate } from '../membership-end-date';
-import { getCounterPaymentOutcome } from '../pay-at-reception/counter-payment-outcome';
+import { hasMembershipEndDate, hasMembershipSessions } from '../membership-type';
+import { errorMessage, presentPleaseWait } from '../page-helpers';
+import { PayAtReceptionFlow } from '../pay-at-reception/pay-at-reception-flow';
+import { PayAtReceptionPage } from '../pay-at-reception/pay-at-reception-page';
 import { CheckoutOptions, PaymentCheckoutService } from '../payment-checkout.service';
 
 /** Placeholder e-mail handed to the checkout; the gateway asks the member for nothing else. */
@@ -21,12 +24,6 @@ export const CHECKOUT_PREFILL_EMAIL = 'member@gym-member.app';
 /** A gym setting counts only when it is there and neither empty nor 0. */
 function isSettingPresent(value: unknown): boolean {
   return value !== null && value !== undefined && value !== '' && value !== 0;
-}
-
-/** The error answer's message, if the back-end sent one. */
-function errorMessage(err: unknown): string | undefined {
-  const data = (err as { error?: { data?: unknown } } | null)?.error?.data;
-  return typeof data === 'string' ? data : undefined;
 }
 
 /**
@@ -40,24 +37,21 @@ function errorMessage(err: unknown): string | undefined {
   styleUrls: ['./buy-membership.page.scss'],
   standalone: false,
 })
-export class BuyMembershipPage {
+export class BuyMembershipPage extends PayAtReceptionPage {
   masterMembership: MasterMembership | undefined;
   startDate: Date | undefined;
   endDate: Date | undefined;
   cost: number | undefined;
   orderId: number | undefined;
   pgOrderId: string | undefined;
-  counterPaymentId: number | undefined;
-  counterPaymentLocalId: number | string | null | undefined;
-  counterPaymentStatus: CounterPaymentStatus | number | null | undefined = CounterPaymentStatus.WAITING_TO_ACCEPT;
-  isCounterPaymentStatusChanged = false;
 
   /** The picker's heading: short weekday, full month name, two-digit day. */
   protected readonly datePickerFormat = { date: { weekday: 'short', month: 'long', day: '2-digit' } } as const;
 
   isDatePickerOpen = false;
-  isPayAtReceptionOpen = false;
   isSuccessDialogOpen = false;
+  /** The pay-at-reception dialog's payment; the cancel link hides while the membership is added. */
+  readonly payAtReception: PayAtReceptionFlow;
   /** The success dialog follows once the pay-at-reception dialog has closed. */
   private successAfterPayAtReception = false;
 
@@ -70,9 +64,19 @@ export class BuyMembershipPage {
     private router: Router,
     private route: ActivatedRoute,
     private location: Location,
-    private changeDetectorRef: ChangeDetectorRef,
   ) {
+    super();
     addIcons({ arrowBackOutline, arrowForwardOutline, calendarOutline, pricetagOutline });
+    this.payAtReception = new PayAtReceptionFlow(commonService, utilsService, loadingController, {
+      overlayWhileCreating: true,
+      alertWhenCreateFails: true,
+      keepCancelWhileAdding: false,
+      cancelLabel: ' Cancel Payment ',
+      addMembership: (counterPaymentId) => this.addCollectedMembership(counterPaymentId),
+      membershipAdded: () => {
+        this.successAfterPayAtReception = true;
+      },
+    });
   }
 
   /** Every entry starts again from the plan handed over, starting now. */
@@ -80,12 +84,10 @@ export class BuyMembershipPage {
     const state = this.location.getState() as { masterMembership?: MasterMembership } | null;
     this.masterMembership = state?.masterMembership ?? undefined;
     if (!this.masterMembership) {
-      this.refresh();
       return;
     }
     this.startDate = new Date();
     this.onUpdateEndDate();
-    this.refresh();
   }
 
   get enablePayAtCounter(): boolean {
@@ -102,17 +104,11 @@ export class BuyMembershipPage {
   }
 
   isSessionsRowVisible(): boolean {
-    const type = this.masterMembership?.membershipType;
-    return type === MembershipType.SESSION_BASED || type === MembershipType.DURATION_SESSION_BASED;
+    return hasMembershipSessions(this.masterMembership?.membershipType);
   }
 
   isEndDateRowVisible(): boolean {
-    const type = this.masterMembership?.membershipType;
-    return type === MembershipType.DURATION_BASED || type === MembershipType.DURATION_SESSION_BASED;
-  }
-
-  getCounterPaymentStatusMessageLocal(status: CounterPaymentStatus | number | null | undefined): string {
-    return getCounterPaymentStatusMessage(status);
+    return hasMembershipEndDate(this.masterMembership?.membershipType);
   }
 
   onBack(): void {
@@ -172,7 +168,7 @@ export class BuyMembershipPage {
       this.utilsService.showAlert('Payment failed, please retry.');
       return;
     }
-    const loading = await this.presentLoading();
+    const loading = await presentPleaseWait(this.loadingController);
     const price = plan.maxCost;
     this.commonService
       .generateRazorpayOrder(
@@ -205,7 +201,6 @@ export class BuyMembershipPage {
           this.orderId = response?.data?.id;
           this.pgOrderId = response?.data?.pgOrderId;
           this.payWithRazorpay();
-          this.refresh();
         },
         error: (err) => {
           loading.dismiss();
@@ -235,7 +230,6 @@ export class BuyMembershipPage {
       () => {
         // The back-end confirms the payment with the gateway itself.
         this.isSuccessDialogOpen = true;
-        this.refresh();
       },
       (err) => {
         console.error('Payment not completed', err);
@@ -246,131 +240,52 @@ export class BuyMembershipPage {
 
   // ------------------------------------------------------- pay at the desk
 
-  async onCounterPay(): Promise<void> {
-    const loading = await this.presentLoading();
-    this.commonService.generateCounterPayment(this.cost).subscribe({
-      next: (response) => {
-        console.log('Counter payment', response);
-        this.counterPaymentId = response?.data?.id;
-        this.counterPaymentLocalId = response?.data?.localId;
-        this.counterPaymentStatus = CounterPaymentStatus.WAITING_TO_ACCEPT;
-        loading.dismiss();
-        this.isPayAtReceptionOpen = true;
-        this.refresh();
-      },
-      error: (err) => {
-        console.error('Counter payment failed', err);
-        loading.dismiss();
-        this.utilsService.showAlert(errorMessage(err));
-      },
-    });
+  onCounterPay(): Promise<void> {
+    return this.payAtReception.open(this.cost);
   }
 
-  /** "Yes, Paid at Reception": asks the desk whether the money was collected. */
-  async checkCounterPaymentStatus(): Promise<void> {
-    const id = this.counterPaymentId;
-    if (id === null || id === undefined) {
-      return;
-    }
-    const loading = await this.presentLoading();
-    this.commonService.checkCounterPaymentStatus(id).subscribe({
-      next: (response) => {
-        console.log('Counter payment status', response);
-        this.counterPaymentStatus = response?.data?.status;
-        const outcome = getCounterPaymentOutcome(this.counterPaymentStatus);
-        if (outcome.alert) {
-          this.utilsService.showAlert(outcome.alert);
-        }
-        loading.dismiss();
-        if (outcome.closeDialog) {
-          this.isPayAtReceptionOpen = false;
-        }
-        if (outcome.addMembership) {
-          this.addMembershipForCounterPaymentCollected();
-        }
-        this.refresh();
-      },
-      error: (err) => {
-        console.error('Counter payment status failed', err);
-        loading.dismiss();
-      },
-    });
-  }
-
-  /** Reception has the money: the membership is added now. */
-  addMembershipForCounterPaymentCollected(): void {
-    const plan = this.masterMembership;
-    if (!plan) {
-      return;
-    }
-    const appData = this.appSettings.appData;
-    const price = plan.maxCost;
-    this.isCounterPaymentStatusChanged = true;
-    this.commonService
-      .addMembershipForCounterPayment(
-        plan.id,
-        plan.membershipType,
-        this.startDate,
-        this.endDate,
-        plan.numberOfSessions || 0,
-        price,
-        price,
-        price,
-        0,
-        null,
-        price,
-        0,
-        '',
-        '',
-        false,
-        price,
-        0,
-        0,
-        TaxType.NONE,
-        false,
-        false,
-        appData?.memberPortalStaffId as number | null,
-        this.counterPaymentId,
-      )
-      .subscribe({
-        next: (response) => {
-          console.log('Membership added', response);
-          this.isCounterPaymentStatusChanged = false;
-          this.successAfterPayAtReception = true;
-          this.isPayAtReceptionOpen = false;
-          this.refresh();
-        },
-        error: (err) => {
-          this.isCounterPaymentStatusChanged = false;
-          this.isPayAtReceptionOpen = false;
-          console.error('Adding the membership failed', err);
-          this.refresh();
-        },
-      });
-  }
-
-  cancelCounterPayment(): void {
-    const id = this.counterPaymentId;
-    if (id === null || id === undefined) {
-      return;
-    }
-    this.commonService.cancelCounterPayment(id).subscribe({
-      next: (response) => {
-        console.log('Counter payment cancelled', response);
-        this.counterPaymentStatus = CounterPaymentStatus.CANCELLED_BY_MEMBER;
-        this.isPayAtReceptionOpen = false;
-        this.refresh();
-      },
-      error: (err) => console.error('Cancelling the counter payment failed', err),
-    });
-  }
-
-  onPayAtReceptionClosed(): void {
-    this.isPayAtReceptionOpen = false;
+  /** The success dialog follows a membership added at the desk. */
+  override onPayAtReceptionClosed(): void {
+    super.onPayAtReceptionClosed();
     if (this.successAfterPayAtReception) {
       this.successAfterPayAtReception = false;
       this.isSuccessDialogOpen = true;
     }
+  }
+
+  /** The membership after collection, from the plan on this page; nothing without a plan. */
+  private addCollectedMembership(counterPaymentId: number | undefined): Observable<unknown> | undefined {
+    const plan = this.masterMembership;
+    if (!plan) {
+      return undefined;
+    }
+    const appData = this.appSettings.appData;
+    const price = plan.maxCost;
+    return this.commonService.addMembershipForCounterPayment(
+      plan.id,
+      plan.membershipType,
+      this.startDate,
+      this.endDate,
+      plan.numberOfSessions || 0,
+      price,
+      price,
+      price,
+      0,
+      null,
+      price,
+      0,
+      '',
+      '',
+      false,
+      price,
+      0,
+      0,
+      TaxType.NONE,
+      false,
+      false,
+      appData?.memberPortalStaffId as number | null,
+      counterPaymentId,
+    );
   }
 
   // -------------------------------------------------------- success dialog
@@ -392,14 +307,4 @@ export class BuyMembershipPage {
     this.router.navigate(['..'], { relativeTo: this.route });
   }
 
-  private async presentLoading(): Promise<HTMLIonLoadingElement> {
-    const loading = await this.loadingController.create({ message: 'Please wait...' });
-    await loading.present();
-    return loading;
-  }
-
-  /** The view is redrawn only when told: after answers and other outside events. */
-  private refresh(): void {
-    this.changeDetectorRef.markForCheck();
-  }
 }

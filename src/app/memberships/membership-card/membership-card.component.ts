@@ -4,6 +4,11 @@ import { calendarOutline, hourglassOutline, timeOutline } from 'ionicons/icons';
 import { MemberMembership } from '../../core/api.models';
 import { MembershipType } from '../../core/enums';
 import { DateInput, getMembershipExpiryMessage, getMonthCount } from '../../core/helpers';
+import {
+  isDurationBasedMembership,
+  isDurationSessionBasedMembership,
+  isSessionBasedMembership,
+} from '../membership-type';
 
 /**
  * One membership the member holds: its name, its length and/or sessions by
@@ -24,15 +29,15 @@ export class MembershipCardComponent {
   }
 
   isDurationBasedMembership(type: MembershipType | null | undefined): boolean {
-    return type === MembershipType.DURATION_BASED;
+    return isDurationBasedMembership(type);
   }
 
   isSessionBasedMembership(type: MembershipType | null | undefined): boolean {
-    return type === MembershipType.SESSION_BASED;
+    return isSessionBasedMembership(type);
   }
 
   isDurationSessionBasedMembership(type: MembershipType | null | undefined): boolean {
-    return type === MembershipType.DURATION_SESSION_BASED;
+    return isDurationSessionBasedMembership(type);
   }
 
   getMonthCountLocal(startDate: DateInput, endDate: DateInput): string {

@@ -1,39 +1,20 @@
-import { Location } from '@angular/common';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { LoadingController } from '@ionic/angular';
-import { environment } from '../../../environments/environment';
-import { APP_ENVIRONMENT } from '../../core/app-environment.token';
-import { AppSettings } from '../../core/app-settings.service';
 import { CounterPaymentStatus, MembershipType } from '../../core/enums';
-import { UtilsService } from '../../core/utils.service';
+import {
+  ADD_COUNTER_URL,
+  CANCEL_URL,
+  COUNTER_URL,
+  STATUS_URL,
+  configurePayPage,
+  quietConsoleAndCheckCalls,
+  text,
+} from '../pay-at-reception/pay-at-reception.testing';
 import { MembershipDetailPageModule } from './membership-detail.module';
 import { MembershipDetailPage } from './membership-detail.page';
 
-const DB = 'https://gym.example/api';
-const COUNTER_URL = `${DB}/payments/create-counter-payment`;
-const STATUS_URL = `${DB}/payments/get-counter-payment-status`;
-const CANCEL_URL = `${DB}/payments/cancel-counter-payment`;
-const ADD_COUNTER_URL = `${DB}/membership/add-membership-for-counter-payment`;
-
 function setUp(state: object = {}) {
-  const showAlert = vi.fn();
-  const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
-  TestBed.configureTestingModule({
-    imports: [MembershipDetailPageModule],
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
-      { provide: APP_ENVIRONMENT, useValue: { ...environment, dbURL: DB } },
-      { provide: UtilsService, useValue: { showAlert } },
-      { provide: LoadingController, useValue: { create: vi.fn(async () => loading) } },
-    ],
-  });
-  vi.spyOn(TestBed.inject(Location), 'getState').mockReturnValue(state);
-  TestBed.inject(AppSettings).appData.memberPortalStaffId = 31;
+  const { showAlert, loading, appData, httpMock } = configurePayPage(MembershipDetailPageModule, state);
+  appData.memberPortalStaffId = 31;
   const fixture = TestBed.createComponent(MembershipDetailPage);
   fixture.detectChanges();
   return {
@@ -41,19 +22,12 @@ function setUp(state: object = {}) {
     page: fixture.componentInstance,
     showAlert,
     loading,
-    httpMock: TestBed.inject(HttpTestingController),
+    httpMock,
     el: fixture.nativeElement as HTMLElement,
   };
 }
 
-const text = (node: Element | null | undefined) => node?.textContent?.trim() ?? null;
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => TestBed.inject(HttpTestingController).verify());
+quietConsoleAndCheckCalls();
 
 describe('MembershipDetailPage screen', () => {
   it('shows the fixed figures, "N/A" dates and a pay button without an amount after "₹1999 "', () => {

@@ -1,11 +1,16 @@
 import { Location } from '@angular/common';
-import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 import { MemberMembership } from '../../core/api.models';
 import { CommonService } from '../../core/common.service';
 import { MembershipType } from '../../core/enums';
 import { DateInput, getMonthCount } from '../../core/helpers';
+import {
+  isDurationBasedMembership,
+  isDurationSessionBasedMembership,
+  isSessionBasedMembership,
+} from '../membership-type';
 
 /** The member's current memberships and the expired ones, on two panes. */
 @Component({
@@ -21,7 +26,6 @@ export class MembershipHistoryPage implements OnInit {
   constructor(
     private commonService: CommonService,
     private location: Location,
-    private changeDetectorRef: ChangeDetectorRef,
   ) {
     addIcons({ arrowBackOutline });
   }
@@ -32,7 +36,6 @@ export class MembershipHistoryPage implements OnInit {
       next: (response) => {
         console.log('Current memberships', response);
         this.activeMembershipList = response?.data?.membershipList ?? [];
-        this.refresh();
       },
       error: (err) => console.error('Current memberships failed', err),
     });
@@ -40,7 +43,6 @@ export class MembershipHistoryPage implements OnInit {
       next: (response) => {
         console.log('Previous memberships', response);
         this.inactiveMembershipList = response?.data?.membershipList ?? [];
-        this.refresh();
       },
       error: (err) => console.error('Previous memberships failed', err),
     });
@@ -51,23 +53,18 @@ export class MembershipHistoryPage implements OnInit {
   }
 
   isDurationBasedMembership(type: MembershipType | null | undefined): boolean {
-    return type === MembershipType.DURATION_BASED;
+    return isDurationBasedMembership(type);
   }
 
   isSessionBasedMembership(type: MembershipType | null | undefined): boolean {
-    return type === MembershipType.SESSION_BASED;
+    return isSessionBasedMembership(type);
   }
 
   isDurationSessionBasedMembership(type: MembershipType | null | undefined): boolean {
-    return type === MembershipType.DURATION_SESSION_BASED;
+    return isDurationSessionBasedMembership(type);
   }
 
   getMonthCountLocal(startDate: DateInput, endDate: DateInput): string {
     return getMonthCount(startDate, endDate);
-  }
-
-  /** The view is redrawn only when told: after answers and other outside events. */
-  private refresh(): void {
-    this.changeDetectorRef.markForCheck();
   }
 }

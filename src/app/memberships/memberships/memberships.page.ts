@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component } from '@angular/core';
+import { Component } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, calendarOutline, timeOutline } from 'ionicons/icons';
@@ -14,6 +14,11 @@ import {
   getMonthCount,
 } from '../../core/helpers';
 import { MasterMembership } from '../../core/member.models';
+import {
+  isDurationBasedMembership,
+  isDurationSessionBasedMembership,
+  isSessionBasedMembership,
+} from '../membership-type';
 import type { SwiperOptions } from 'swiper/types';
 
 /**
@@ -55,7 +60,6 @@ export class MembershipsPage {
     private appSettings: AppSettings,
     private router: Router,
     private route: ActivatedRoute,
-    private changeDetectorRef: ChangeDetectorRef,
   ) {
     addIcons({ arrowBackOutline, calendarOutline, timeOutline });
     // Read once: "Buy Now" follows the flags as they stood when the tab was created.
@@ -68,7 +72,6 @@ export class MembershipsPage {
   ionViewWillEnter(): void {
     this.loadActiveMemberships();
     this.loadMasterMemberships();
-    this.refresh();
   }
 
   onBack(): void {
@@ -84,15 +87,15 @@ export class MembershipsPage {
   }
 
   isDurationBasedMembership(type: MembershipType | null | undefined): boolean {
-    return type === MembershipType.DURATION_BASED;
+    return isDurationBasedMembership(type);
   }
 
   isSessionBasedMembership(type: MembershipType | null | undefined): boolean {
-    return type === MembershipType.SESSION_BASED;
+    return isSessionBasedMembership(type);
   }
 
   isDurationSessionBasedMembership(type: MembershipType | null | undefined): boolean {
-    return type === MembershipType.DURATION_SESSION_BASED;
+    return isDurationSessionBasedMembership(type);
   }
 
   getMonthCountLocal(startDate: DateInput, endDate: DateInput): string {
@@ -118,12 +121,10 @@ export class MembershipsPage {
         console.log('Active memberships', response);
         this.activeMembershipList = response?.data?.membershipList ?? [];
         this.isApiLoadingForActiveMemberships = false;
-        this.refresh();
       },
       error: (err) => {
         console.error('Active memberships failed', err);
         this.isApiLoadingForActiveMemberships = false;
-        this.refresh();
       },
     });
   }
@@ -135,18 +136,11 @@ export class MembershipsPage {
         console.log('Membership plans', response);
         this.masterMembershipForAppList = Array.isArray(response?.data) ? response.data : [];
         this.isApiLoadingForMasterMemberships = false;
-        this.refresh();
       },
       error: (err) => {
         console.error('Membership plans failed', err);
         this.isApiLoadingForMasterMemberships = false;
-        this.refresh();
       },
     });
-  }
-
-  /** The view is redrawn only when told: after answers and other outside events. */
-  private refresh(): void {
-    this.changeDetectorRef.markForCheck();
   }
 }

@@ -1,4 +1,23 @@
+import { LoadingController } from '@ionic/angular';
+import { CommonService } from '../../core/common.service';
+import { UtilsService } from '../../core/utils.service';
+import { PayAtReceptionFlow } from './pay-at-reception-flow';
 import { PayAtReceptionComponent } from './pay-at-reception.component';
+
+/** The dialog over a flow that makes no calls: only its state is read. */
+function dialogOver(keepCancelWhileAdding = false) {
+  const flow = new PayAtReceptionFlow({} as CommonService, {} as UtilsService, {} as LoadingController, {
+    overlayWhileCreating: false,
+    alertWhenCreateFails: false,
+    keepCancelWhileAdding,
+    cancelLabel: ' Cancel Payment ',
+    addMembership: () => undefined,
+    membershipAdded: () => undefined,
+  });
+  const dialog = new PayAtReceptionComponent();
+  dialog.flow = flow;
+  return { dialog, flow };
+}
 
 describe('PayAtReceptionComponent', () => {
   it.each([
@@ -9,8 +28,8 @@ describe('PayAtReceptionComponent', () => {
     [null, ' Reference no: # N/A '],
     [undefined, ' Reference no: # N/A '],
   ])('reference line for %o', (localId, line) => {
-    const dialog = new PayAtReceptionComponent();
-    dialog.counterPaymentLocalId = localId;
+    const { dialog, flow } = dialogOver();
+    flow.counterPaymentLocalId = localId;
     expect(dialog.referenceText).toBe(line);
   });
 
@@ -20,9 +39,8 @@ describe('PayAtReceptionComponent', () => {
     { keepCancelWhileAdding: true, adding: false, visible: true },
     { keepCancelWhileAdding: true, adding: true, visible: true },
   ])('cancel link with keep $keepCancelWhileAdding while adding $adding', ({ keepCancelWhileAdding, adding, visible }) => {
-    const dialog = new PayAtReceptionComponent();
-    dialog.keepCancelWhileAdding = keepCancelWhileAdding;
-    dialog.isCounterPaymentStatusChanged = adding;
+    const { dialog, flow } = dialogOver(keepCancelWhileAdding);
+    flow.isCounterPaymentStatusChanged = adding;
     expect(dialog.shouldCancelVisible).toBe(visible);
   });
 });

@@ -3,12 +3,14 @@ import { addIcons } from 'ionicons';
 import { refreshOutline } from 'ionicons/icons';
 import { CounterPaymentStatus } from '../../core/enums';
 import { getCounterPaymentStatusMessage } from '../../core/helpers';
+import { PayAtReceptionFlow } from './pay-at-reception-flow';
 
 /**
  * The dialog shown while the member pays at the reception desk: the
  * reference number to show there, the payment's last known state, "Yes, Paid
- * at Reception" to ask the desk and the cancel link. It cannot be closed by a
- * tap beside it; the page that opens it decides when it closes.
+ * at Reception" to ask the desk and the cancel link. It shows the state of
+ * the page's payment flow and hands its buttons to it. It cannot be closed
+ * by a tap beside it; the flow decides when it closes.
  */
 @Component({
   selector: 'app-pay-at-reception',
@@ -17,19 +19,8 @@ import { getCounterPaymentStatusMessage } from '../../core/helpers';
   standalone: false,
 })
 export class PayAtReceptionComponent {
-  @Input() isOpen = false;
-  @Input() counterPaymentLocalId: number | string | null | undefined;
-  @Input() counterPaymentStatus: CounterPaymentStatus | number | null | undefined = CounterPaymentStatus.WAITING_TO_ACCEPT;
-  /** The membership is being added: the button is busy. */
-  @Input() isCounterPaymentStatusChanged = false;
-  /** Whether the cancel link stays while the membership is being added. */
-  @Input() keepCancelWhileAdding = false;
-  @Input() cancelLabel = ' Cancel Payment ';
+  @Input({ required: true }) flow!: PayAtReceptionFlow;
 
-  /** "Yes, Paid at Reception". */
-  @Output() readonly paid = new EventEmitter<void>();
-  /** The cancel link. */
-  @Output() readonly cancelPayment = new EventEmitter<void>();
   /** The dialog has closed. */
   @Output() readonly closed = new EventEmitter<void>();
 
@@ -38,7 +29,7 @@ export class PayAtReceptionComponent {
   }
 
   get referenceText(): string {
-    const id = this.counterPaymentLocalId;
+    const id = this.flow.counterPaymentLocalId;
     const shown = id === null || id === undefined || id === '' ? 'N/A' : String(id);
     return ' Reference no: # ' + shown + ' ';
   }
@@ -48,6 +39,6 @@ export class PayAtReceptionComponent {
   }
 
   get shouldCancelVisible(): boolean {
-    return this.keepCancelWhileAdding || !this.isCounterPaymentStatusChanged;
+    return this.flow.options.keepCancelWhileAdding || !this.flow.isCounterPaymentStatusChanged;
   }
 }

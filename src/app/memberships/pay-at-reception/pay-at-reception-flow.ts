@@ -1,0 +1,145 @@
+import { LoadingController } from '@ionic/angular';
+import { Observable } from 'rxjs';
+import { CommonService } from '../../core/common.service';
+import { CounterPaymentStatus } from '../../core/enums';
+import { UtilsService } from '../../core/utils.service';
+import { errorMessage, presentPleaseWait } from '../page-helpers';
+import { getCounterPaymentOutcome } from './counter-payment-outcome';
+
+/** Where the pages that take a payment at the reception desk differ. */
+export interface PayAtReceptionOptions {
+  /** Creating the counter payment runs under the "Please wait..." overlay. */
+  overlayWhileCreating: boolean;
+  /** A failed counter payment shows the back-end's message (otherwise only the console hears of it). */
+  alertWhenCreateFails: boolean;
+  /** Whether the dialog's cancel link stays while the membership is being added. */
+  keepCancelWhileAdding: boolean;
+  /** The cancel link's text. */
+  cancelLabel: string;
+  /** The call that adds the membership once the desk has the money; undefined when there is nothing to add. */
+  addMembership(counterPaymentId: number | undefined): Observable<unknown> | undefined;
+  /** The membership has been added and the dialog is closing. */
+  membershipAdded(): void;
+}
+
+/**
+ * One payment at the reception desk, from the reference number to the added
+ * membership: the state the pay-at-reception dialog shows and the calls
+ * behind its buttons. The page that owns it opens it and hears when the
+ * membership has been added.
+ */
+export class PayAtReceptionFlow {
+  /** The pay-at-reception dialog is open. */
+  isOpen = false;
+  counterPaymentId: number | undefined;
+  counterPaymentLocalId: number | string | null | undefined;
+  counterPaymentStatus: CounterPaymentStatus | number | null | undefined = CounterPaymentStatus.WAITING_TO_ACCEPT;
+  /** The membership is being added: the dialog's button is busy. */
+  isCounterPaymentStatusChanged = false;
+
+  constructor(
+    private commonService: CommonService,
+    private utilsService: UtilsService,
+    private loadingController: LoadingController,
+    readonly options: PayAtReceptionOptions,
+  ) {}
+
+  /** Asks for a new counter payment of `amount` and opens the dialog with its reference. */
+  async open(amount: number | undefined): Promise<void> {
+    // Without the overlay the call goes out at once.
+    let loading: HTMLIonLoadingElement | undefined;
+    if (this.options.overlayWhileCreating) {
+      loading = await presentPleaseWait(this.loadingController);
+    }
+    this.commonService.generateCounterPayment(amount).subscribe({
+      next: (response) => {
+        console.log('Counter payment', response);
+        this.counterPaymentId = response?.data?.id;
+        this.counterPaymentLocalId = response?.data?.localId;
+        this.counterPaymentStatus = CounterPaymentStatus.WAITING_TO_ACCEPT;
+        loading?.dismiss();
+        this.isOpen = true;
+      },
+      error: (err) => {
+        console.error('Counter payment failed', err);
+        loading?.dismiss();
+        if (this.options.alertWhenCreateFails) {
+          this.utilsService.showAlert(errorMessage(err));
+        }
+      },
+    });
+  }
+
+  /** "Yes, Paid at Reception": asks the desk whether the money was collected. */
+  async checkStatus(): Promise<void> {
+    const id = this.counterPaymentId;
+    if (id === null || id === undefined) {
+      return;
+    }
+    const loading = await presentPleaseWait(this.loadingController);
+    this.commonService.checkCounterPaymentStatus(id).subscribe({
+      next: (response) => {
+        console.log('Counter payment status', response);
+        this.counterPaymentStatus = response?.data?.status;
+        const outcome = getCounterPaymentOutcome(this.counterPaymentStatus);
+        if (outcome.alert) {
+          this.utilsService.showAlert(outcome.alert);
+        }
+        loading.dismiss();
+        if (outcome.closeDialog) {
+          this.isOpen = false;
+        }
+        if (outcome.addMembership) {
+          this.addMembership();
+        }
+      },
+      error: (err) => {
+        console.error('Counter payment status failed', err);
+        loading.dismiss();
+      },
+    });
+  }
+
+  /** Reception has the money: the membership is added now, under the dialog's busy button. */
+  addMembership(): void {
+    const call = this.options.addMembership(this.counterPaymentId);
+    if (!call) {
+      return;
+    }
+    this.isCounterPaymentStatusChanged = true;
+    call.subscribe({
+      next: (response) => {
+        console.log('Membership added', response);
+        this.isCounterPaymentStatusChanged = false;
+        this.isOpen = false;
+        this.options.membershipAdded();
+      },
+      error: (err) => {
+        this.isCounterPaymentStatusChanged = false;
+        this.isOpen = false;
+        console.error('Adding the membership failed', err);
+      },
+    });
+  }
+
+  /** The cancel link: at once, without overlay or confirmation. */
+  cancel(): void {
+    const id = this.counterPaymentId;
+    if (id === null || id === undefined) {
+      return;
+    }
+    this.commonService.cancelCounterPayment(id).subscribe({
+      next: (response) => {
+        console.log('Counter payment cancelled', response);
+        this.counterPaymentStatus = CounterPaymentStatus.CANCELLED_BY_MEMBER;
+        this.isOpen = false;
+      },
+      error: (err) => console.error('Cancelling the counter payment failed', err),
+    });
+  }
+
+  /** The dialog has closed. */
+  close(): void {
+    this.isOpen = false;
+  }
+}
