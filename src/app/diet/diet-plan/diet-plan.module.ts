@@ -1,0 +1,14 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { SharedComponentsModule } from '../../core/shared-components.module';
+import { DietSettingsModule } from '../diet-settings/diet-settings.module';
+import { FoodPickerModule } from '../food-picker/food-picker.module';
+import { DietPlanPageRoutingModule } from './diet-plan-routing.module';
+import { DietPlanPage } from './diet-plan.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, SharedComponentsModule, FoodPickerModule, DietSettingsModule, DietPlanPageRoutingModule],
+  declarations: [DietPlanPage],
+})
+export class DietPlanPageModule {}

@@ -1,0 +1,280 @@
+import { Component } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { LoadingController, ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import {
+  add,
+  addCircleOutline,
+  arrowBackOutline,
+  barChartOutline,
+  chevronDownOutline,
+  chevronUpOutline,
+  settingsOutline,
+  trashOutline,
+} from 'ionicons/icons';
+import { CommonService } from '../../core/common.service';
+import { FoodUnit, MenuType } from '../../core/enums';
+import { getDayBoundsUtc, getQuantityShortString } from '../../core/helpers';
+import { FoodItemWithUnit } from '../../core/member.models';
+import { apiErrorMessage, UtilsService } from '../../core/utils.service';
+import { CalorieSettingsComponent } from '../diet-settings/calorie-settings/calorie-settings.component';
+import { amountOf, groupByMenuType, roundHalfUp } from '../diet-totals';
+import { AddFoodItemsComponent } from '../food-picker/add-food-items/add-food-items.component';
+import { isWorkCompleted } from '../food-picker/food-picker.models';
+
+/** One meal section of the diary. */
+interface MealSection {
+  label: string;
+  menuType: MenuType;
+  list: FoodItemWithUnit[];
+  total: number;
+}
+
+/** Calories of a meal: the exact products summed from the last entry to the first, then rounded. */
+export function mealTotalCalories(entries: readonly FoodItemWithUnit[]): number {
+  return roundHalfUp(entries.reduceRight((sum, entry) => sum + amountOf(entry?.quantity, entry?.calories), 0));
+}
+
+/**
+ * The member's food diary of one day, in five meal sections with each meal's
+ * calories and the day's total. Foods are added through the food picker,
+ * entries are marked completed or deleted here.
+ */
+@Component({
+  selector: 'app-diet-plan',
+  templateUrl: './diet-plan.page.html',
+  styleUrls: ['./diet-plan.page.scss'],
+  standalone: false,
+})
+export class DietPlanPage {
+  date: Date = new Date();
+  foodItemWithUnitList: FoodItemWithUnit[] = [];
+  breakfastFoodItemWithUnitList: FoodItemWithUnit[] = [];
+  morningSnacksFoodItemWithUnitList: FoodItemWithUnit[] = [];
+  lunchFoodItemWithUnitList: FoodItemWithUnit[] = [];
+  eveningSnacksFoodItemWithUnitList: FoodItemWithUnit[] = [];
+  dinnerFoodItemWithUnitList: FoodItemWithUnit[] = [];
+  breakfastTotalCalories = 0;
+  morningSnacksTotalCalories = 0;
+  lunchTotalCalories = 0;
+  eveningSnacksTotalCalories = 0;
+  dinnerTotalCalories = 0;
+  totalCalories = 0;
+  menuTypeOpened: MenuType | null = MenuType.BREAKFAST;
+  isApiLoadingForCalorieIntake = false;
+
+  /** The gear menu. */
+  isMenuOpen = false;
+  menuEvent?: Event;
+
+  protected readonly MenuType = MenuType;
+  /** Only the answer of the latest load is shown, so a slow answer for another day cannot replace it. */
+  private loadNumber = 0;
+
+  constructor(
+    public commonService: CommonService,
+    public utilsService: UtilsService,
+    private router: Router,
+    private route: ActivatedRoute,
+    private modalController: ModalController,
+    private loadingController: LoadingController,
+  ) {
+    addIcons({
+      add,
+      addCircleOutline,
+      arrowBackOutline,
+      barChartOutline,
+      chevronDownOutline,
+      chevronUpOutline,
+      settingsOutline,
+      trashOutline,
+    });
+  }
+
+  /** The day loads on every entry, the first one included. */
+  ionViewWillEnter(): void {
+    this.loadData();
+  }
+
+  /** The five sections in the order shown. */
+  get mealSections(): MealSection[] {
+    return [
+      { label: ' Breakfast ', menuType: MenuType.BREAKFAST, list: this.breakfastFoodItemWithUnitList, total: this.breakfastTotalCalories },
+      { label: ' Morning Snacks ', menuType: MenuType.MORNING_SNACKS, list: this.morningSnacksFoodItemWithUnitList, total: this.morningSnacksTotalCalories },
+      { label: ' Lunch ', menuType: MenuType.LUNCH, list: this.lunchFoodItemWithUnitList, total: this.lunchTotalCalories },
+      { label: ' Evening Snack ', menuType: MenuType.EVENING_SNACKS, list: this.eveningSnacksFoodItemWithUnitList, total: this.eveningSnacksTotalCalories },
+      { label: ' Dinner ', menuType: MenuType.DINNER, list: this.dinnerFoodItemWithUnitList, total: this.dinnerTotalCalories },
+    ];
+  }
+
+  loadData(): void {
+    const { start, end } = getDayBoundsUtc(this.date);
+    const load = ++this.loadNumber;
+    this.isApiLoadingForCalorieIntake = true;
+    this.commonService.getFoodItemsForADay(start, end).subscribe({
+      next: (response) => {
+        if (load !== this.loadNumber) {
+          return;
+        }
+        console.log('Food items of the day', response);
+        const list = response?.data?.foodItemWithUnitList;
+        this.foodItemWithUnitList = Array.isArray(list) ? list : [];
+        const groups = groupByMenuType(this.foodItemWithUnitList);
+        this.breakfastFoodItemWithUnitList = groups[MenuType.BREAKFAST];
+        this.morningSnacksFoodItemWithUnitList = groups[MenuType.MORNING_SNACKS];
+        this.lunchFoodItemWithUnitList = groups[MenuType.LUNCH];
+        this.eveningSnacksFoodItemWithUnitList = groups[MenuType.EVENING_SNACKS];
+        this.dinnerFoodItemWithUnitList = groups[MenuType.DINNER];
+        this.calculateElementsValue();
+        this.isApiLoadingForCalorieIntake = false;
+      },
+      // The spinner stays until a later load succeeds.
+      error: (error) => console.error('Food items of the day failed', error),
+    });
+  }
+
+  calculateElementsValue(): void {
+    this.breakfastTotalCalories = mealTotalCalories(this.breakfastFoodItemWithUnitList);
+    this.morningSnacksTotalCalories = mealTotalCalories(this.morningSnacksFoodItemWithUnitList);
+    this.lunchTotalCalories = mealTotalCalories(this.lunchFoodItemWithUnitList);
+    this.eveningSnacksTotalCalories = mealTotalCalories(this.eveningSnacksFoodItemWithUnitList);
+    this.dinnerTotalCalories = mealTotalCalories(this.dinnerFoodItemWithUnitList);
+    this.totalCalories =
+      this.breakfastTotalCalories +
+      this.morningSnacksTotalCalories +
+      this.lunchTotalCalories +
+      this.eveningSnacksTotalCalories +
+      this.dinnerTotalCalories;
+  }
+
+  getCaloriesForFoodItemUnit(entry: FoodItemWithUnit): number {
+    return roundHalfUp(amountOf(entry?.quantity, entry?.calories));
+  }
+
+  getQuantityShortStringLocal(quantity: number | null | undefined, unit: FoodUnit | null | undefined): string {
+    return getQuantityShortString(quantity, unit);
+  }
+
+  onBack(): Promise<boolean> {
+    return this.router.navigate(['/'], { replaceUrl: true });
+  }
+
+  onDateSelected(date: Date): void {
+    this.date = date;
+    this.loadData();
+  }
+
+  /** A tap on a header opens its section and closes the open one; a tap on the open one closes it. */
+  onToggleSection(menuType: MenuType): void {
+    this.menuTypeOpened = this.menuTypeOpened === menuType ? null : menuType;
+  }
+
+  onOpenMenu(event: Event): void {
+    this.menuEvent = event;
+    this.isMenuOpen = true;
+  }
+
+  onMenuDismissed(): void {
+    this.isMenuOpen = false;
+  }
+
+  onDietPlanAnalysis(): Promise<boolean> {
+    this.isMenuOpen = false;
+    return this.router.navigate(['../diet-plan-analysis'], { relativeTo: this.route }).catch((error: unknown) => {
+      console.error('Navigation failed', error);
+      return false;
+    });
+  }
+
+  /** The settings dialog; the day reloads when it closes, in whatever way. */
+  async onCalorieSettings(): Promise<void> {
+    this.isMenuOpen = false;
+    const modal = await this.modalController.create({ component: CalorieSettingsComponent });
+    await modal.present();
+    await modal.onDidDismiss();
+    this.loadData();
+  }
+
+  onAddBreakfastFoodItem(): Promise<void> {
+    return this.onAddFoodItems(MenuType.BREAKFAST);
+  }
+
+  onAddMorningSnacksFoodItem(): Promise<void> {
+    return this.onAddFoodItems(MenuType.MORNING_SNACKS);
+  }
+
+  onAddLunchFoodItem(): Promise<void> {
+    return this.onAddFoodItems(MenuType.LUNCH);
+  }
+
+  onAddEveningSnacksFoodItem(): Promise<void> {
+    return this.onAddFoodItems(MenuType.EVENING_SNACKS);
+  }
+
+  onAddDinnerFoodItem(): Promise<void> {
+    return this.onAddFoodItems(MenuType.DINNER);
+  }
+
+  /** "Add Items " of a section. */
+  onAddItems(menuType: MenuType): Promise<void> {
+    switch (menuType) {
+      case MenuType.BREAKFAST:
+        return this.onAddBreakfastFoodItem();
+      case MenuType.MORNING_SNACKS:
+        return this.onAddMorningSnacksFoodItem();
+      case MenuType.LUNCH:
+        return this.onAddLunchFoodItem();
+      case MenuType.EVENING_SNACKS:
+        return this.onAddEveningSnacksFoodItem();
+      default:
+        return this.onAddDinnerFoodItem();
+    }
+  }
+
+  /** Opens the food picker for the day and meal time; the day reloads only when an entry was added. */
+  async onAddFoodItems(menuType: MenuType): Promise<void> {
+    const modal = await this.modalController.create({
+      component: AddFoodItemsComponent,
+      componentProps: { asOnDatetime: this.date, menuType },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss();
+    if (isWorkCompleted(data)) {
+      this.loadData();
+    }
+  }
+
+  async markFoodItemAsCompleted(entry: FoodItemWithUnit): Promise<void> {
+    const loading = await this.loadingController.create({ message: 'Please wait...' });
+    await loading.present();
+    this.commonService.markFoodItemAsCompleted(entry?.id).subscribe({
+      next: (response) => {
+        console.log('Marked as completed', response);
+        loading.dismiss();
+        this.loadData();
+      },
+      error: (error) => {
+        console.error('Marking as completed failed', error);
+        loading.dismiss();
+        this.utilsService.showAlert(apiErrorMessage(error));
+      },
+    });
+  }
+
+  async deleteFoodItem(entry: FoodItemWithUnit): Promise<void> {
+    const loading = await this.loadingController.create({ message: 'Deleting...' });
+    await loading.present();
+    this.commonService.deleteFoodItems([entry?.id]).subscribe({
+      next: (response) => {
+        console.log('Deleted', response);
+        loading.dismiss();
+        this.loadData();
+      },
+      error: (error) => {
+        console.error('Deleting failed', error);
+        loading.dismiss();
+        this.utilsService.showAlert(apiErrorMessage(error));
+      },
+    });
+  }
+}

@@ -1,0 +1,37 @@
+import { Component } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBackOutline } from 'ionicons/icons';
+
+/** A nutrient row of the intake dialog. */
+interface NutrientRow {
+  name: string;
+  amount: string;
+  picture: string;
+  /** The share shown in its field; none for a field that cannot be edited. */
+  share?: number;
+}
+
+/** A fixed recommended calorie intake and nutrient split; nothing typed is kept. */
+@Component({
+  selector: 'app-calorie-intake',
+  templateUrl: './calorie-intake.component.html',
+  styleUrls: ['./calorie-intake.component.scss'],
+  standalone: false,
+})
+export class CalorieIntakeComponent {
+  readonly nutrients: readonly NutrientRow[] = [
+    { name: 'Protein', amount: '80.0 g', picture: 'assets/img/diet/settings/protein.svg', share: 35 },
+    { name: 'Fat', amount: '110.0 g', picture: 'assets/img/diet/settings/fat.svg', share: 35 },
+    { name: 'Carb', amount: '52.0 g', picture: 'assets/img/diet/settings/carb.svg', share: 35 },
+    { name: 'Fiber', amount: '126 g', picture: 'assets/img/diet/settings/fiber.svg' },
+  ];
+
+  constructor(private modalController: ModalController) {
+    addIcons({ arrowBackOutline });
+  }
+
+  onBack(): Promise<boolean> {
+    return this.modalController.dismiss({});
+  }
+}

@@ -1,0 +1,186 @@
+import { AfterViewInit, Component, Input, OnInit } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBackOutline, informationCircleOutline } from 'ionicons/icons';
+import { CommonService } from '../../../core/common.service';
+import { FoodUnit, MenuType } from '../../../core/enums';
+import {
+  getFoodUnitInLongString,
+  getPossibleQuantityListSpecificToUnit,
+  getQuantityShortString,
+} from '../../../core/helpers';
+import { DateTimeValue, FoodItemUnit } from '../../../core/member.models';
+import { apiErrorMessage, UtilsService } from '../../../core/utils.service';
+import { amountOf, roundHalfUp } from '../../diet-totals';
+import { FoodPickerResult, handedOrUndefined } from '../food-picker.models';
+import { QuantityHelpComponent } from '../quantity-help/quantity-help.component';
+
+/** A picker column's value: empty values are ignored. */
+type ColumnValue = string | number | null | undefined;
+
+/**
+ * The food picker's second dialog: a unit and a quantity on two picker
+ * columns, the calories and nutrients of that amount, and "Add", which logs
+ * the entry and closes the dialog with `workCompleted` true.
+ */
+@Component({
+  selector: 'app-choose-food-items-quantity',
+  templateUrl: './choose-food-items-quantity.component.html',
+  styleUrls: ['./choose-food-items-quantity.component.scss'],
+  standalone: false,
+})
+export class ChooseFoodItemsQuantityComponent implements OnInit, AfterViewInit {
+  @Input() foodItemId?: number | null;
+  @Input() foodItemName?: string | null;
+  @Input() asOnDatetime?: DateTimeValue | null;
+  @Input() menuType?: MenuType | null;
+
+  foodItemUnitList: FoodItemUnit[] = [];
+  possibleQuantityListSpecificToUnit: number[] = [];
+  selectedUnit?: FoodUnit | number | null;
+  selectedFoodItemUnitId?: number | null;
+  selectedQuantity = 1;
+  selectedQuantityShortString = '';
+  selectedQuantityCaloriesShortString = '';
+  selectedQuantityProteinShortString = '';
+  selectedQuantityHealthyFatShortString = '';
+  selectedQuantityFiberShortString = '';
+  selectedQuantityCarbohydratesShortString = '';
+  isAddFoodItemApiCallInProgress = false;
+
+  /** The unit column's value: the index of the chosen record; none at start. */
+  unitColumnValue?: number;
+  /** Column changes count only once the view is shown. */
+  private listening = false;
+
+  constructor(
+    public commonService: CommonService,
+    public utilsService: UtilsService,
+    private modalController: ModalController,
+  ) {
+    addIcons({ arrowBackOutline, informationCircleOutline });
+  }
+
+  ngOnInit(): void {
+    const id = this.foodItemId;
+    if (id === null || id === undefined || (id as unknown) === '') {
+      return;
+    }
+    this.commonService.getAddFoodItemUnits(id).subscribe({
+      next: (response) => {
+        console.log('Food item units', response);
+        this.foodItemUnitList = response?.data?.foodItemUnitList ?? [];
+      },
+      error: (error) => console.error('Food item units failed', error),
+    });
+  }
+
+  ngAfterViewInit(): void {
+    this.listening = true;
+  }
+
+  unitLabel(unit: FoodUnit | number | null | undefined): string {
+    return getFoodUnitInLongString(unit);
+  }
+
+  /** A quantity choice in its shortest decimal form: 0.25, 1.5, 1000. */
+  quantityLabel(quantity: number): string {
+    return String(quantity);
+  }
+
+  /** The card's line: " 1.5 bowl (m) - 78Cal ", only the dash before a unit is chosen. */
+  get summaryLine(): string {
+    return ` ${this.selectedQuantityShortString} - ${this.selectedQuantityCaloriesShortString} `;
+  }
+
+  /** The unit column moved or a unit was tapped; the value is the record's index. */
+  onUnitColumnChange(value: ColumnValue): void {
+    if (!this.listening || value === null || value === undefined || value === '') {
+      return;
+    }
+    const index = Number(value);
+    const record = this.foodItemUnitList[index];
+    if (!record) {
+      return;
+    }
+    this.unitColumnValue = index;
+    this.onUnitSelected(record);
+  }
+
+  /** The quantity column moved. */
+  onQuantityColumnChange(value: ColumnValue): void {
+    if (!this.listening || value === null || value === undefined || value === '') {
+      return;
+    }
+    const quantity = Number(value);
+    if (!Number.isFinite(quantity)) {
+      return;
+    }
+    this.selectedQuantity = quantity;
+    this.onQuantityOrUnitChanged();
+  }
+
+  /** A unit chosen: the quantity column fills with its choices; the quantity already chosen stays. */
+  onUnitSelected(record: FoodItemUnit): void {
+    this.selectedUnit = record.unit;
+    this.selectedFoodItemUnitId = record.id;
+    this.possibleQuantityListSpecificToUnit = getPossibleQuantityListSpecificToUnit(this.selectedUnit);
+    this.onQuantityOrUnitChanged();
+  }
+
+  /** The preview of the chosen amount; each product is rounded on its own. */
+  onQuantityOrUnitChanged(): void {
+    const quantity = this.selectedQuantity;
+    this.selectedQuantityShortString = getQuantityShortString(quantity, this.selectedUnit);
+    const record = this.foodItemUnitList.find((r) => r?.unit === this.selectedUnit);
+    const grams = (perUnit: unknown) => `${roundHalfUp(amountOf(quantity, perUnit))} g`;
+    this.selectedQuantityCaloriesShortString = `${roundHalfUp(amountOf(quantity, record?.calories))}Cal`;
+    this.selectedQuantityProteinShortString = grams(record?.protein);
+    this.selectedQuantityHealthyFatShortString = grams(record?.healthyFat);
+    this.selectedQuantityFiberShortString = grams(record?.fiber);
+    this.selectedQuantityCarbohydratesShortString = grams(record?.carbohydrates);
+  }
+
+  async onQuantityHelp(): Promise<void> {
+    const modal = await this.modalController.create({ component: QuantityHelpComponent });
+    await modal.present();
+  }
+
+  onBack(): Promise<boolean> {
+    const result: FoodPickerResult = { workCompleted: false };
+    return this.modalController.dismiss(result);
+  }
+
+  /**
+   * Logs the entry. A date or meal time that the opener did not hand over is
+   * left out of the request. The button stays enabled: every tap sends.
+   */
+  onAdd(): void {
+    if (this.selectedFoodItemUnitId === null || this.selectedFoodItemUnitId === undefined) {
+      this.utilsService.showAlert('Please select unit');
+      return;
+    }
+    this.isAddFoodItemApiCallInProgress = true;
+    this.commonService
+      .addFoodItem(
+        handedOrUndefined(this.asOnDatetime),
+        this.selectedFoodItemUnitId,
+        this.selectedQuantity,
+        handedOrUndefined(this.menuType),
+      )
+      .subscribe({
+        next: (response) => {
+          console.log('Food item added', response);
+          this.isAddFoodItemApiCallInProgress = false;
+          const result: FoodPickerResult = { workCompleted: true };
+          this.modalController.dismiss(result).catch((error) => console.error('Dialog did not close', error));
+        },
+        error: (error) => {
+          // The member is told and may tap "Add" again; the dialog stays open.
+          console.error('Adding the food item failed', error);
+          this.isAddFoodItemApiCallInProgress = false;
+          this.utilsService.showAlert(apiErrorMessage(error));
+        },
+      });
+  }
+}

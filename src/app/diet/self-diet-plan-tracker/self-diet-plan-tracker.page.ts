@@ -1,0 +1,119 @@
+import { Component } from '@angular/core';
+import { Router } from '@angular/router';
+import { ModalController } from '@ionic/angular';
+import dayjs from 'dayjs/esm';
+import { addIcons } from 'ionicons';
+import {
+  add,
+  addCircleOutline,
+  arrowBackOutline,
+  calendarOutline,
+  chevronDownOutline,
+  chevronForwardOutline,
+  chevronUpOutline,
+  closeOutline,
+  nutritionOutline,
+  restaurantOutline,
+  waterOutline,
+} from 'ionicons/icons';
+import { MenuType } from '../../core/enums';
+import { AddFoodItemsComponent } from '../food-picker/add-food-items/add-food-items.component';
+
+/**
+ * A day's diet plan with sample figures. Its working parts: the date, the
+ * food picker (which logs a breakfast entry for the page's date) and the way
+ * to the saved meals.
+ */
+@Component({
+  selector: 'app-self-diet-plan-tracker',
+  templateUrl: './self-diet-plan-tracker.page.html',
+  styleUrls: ['./self-diet-plan-tracker.page.scss'],
+  standalone: false,
+})
+export class SelfDietPlanTrackerPage {
+  date: Date = new Date();
+  isBreakfastOpen = true;
+  isCalorieIntakeModalOpen = false;
+  isDatePickerOpen = false;
+
+  constructor(
+    private router: Router,
+    private modalController: ModalController,
+  ) {
+    addIcons({
+      add,
+      addCircleOutline,
+      arrowBackOutline,
+      calendarOutline,
+      chevronDownOutline,
+      chevronForwardOutline,
+      chevronUpOutline,
+      closeOutline,
+      nutritionOutline,
+      restaurantOutline,
+      waterOutline,
+    });
+  }
+
+  /** The picker's value: a local date-time without a zone. */
+  get pickerValue(): string {
+    return dayjs(this.date).format('YYYY-MM-DDTHH:mm:ss');
+  }
+
+  onBack(): Promise<boolean> {
+    return this.router.navigateByUrl('/home/diet-tracker');
+  }
+
+  openDatePicker(): void {
+    this.isDatePickerOpen = true;
+  }
+
+  onDatePickerDismissed(): void {
+    this.isDatePickerOpen = false;
+  }
+
+  onDateSelected(value: string | string[] | null | undefined): void {
+    this.isDatePickerOpen = false;
+    const text = Array.isArray(value) ? value[0] : value;
+    const picked = text ? dayjs(text) : null;
+    if (picked && picked.isValid()) {
+      this.date = picked.toDate();
+    }
+  }
+
+  onAddCalorieIntake(): void {
+    this.isCalorieIntakeModalOpen = true;
+  }
+
+  closeCalorieIntakeModal(): void {
+    this.isCalorieIntakeModalOpen = false;
+  }
+
+  onCalorieIntakeModalDismiss(): void {
+    this.isCalorieIntakeModalOpen = false;
+  }
+
+  /** The sheet's "Save": nothing is kept or sent. */
+  onSaveCalorieIntake(): void {
+    // Nothing to save: the daily intake is not stored.
+  }
+
+  toggleSection(): void {
+    this.isBreakfastOpen = !this.isBreakfastOpen;
+  }
+
+  /** Logs a breakfast entry for the page's date; the sample content stays as it is. */
+  async onAddFoodItems(): Promise<void> {
+    const modal = await this.modalController.create({
+      component: AddFoodItemsComponent,
+      componentProps: { asOnDatetime: this.date, menuType: MenuType.BREAKFAST },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss();
+    console.log('Food picker closed', data);
+  }
+
+  onSaveMeal(): Promise<boolean> {
+    return this.router.navigateByUrl('/home/diet-tracker/my-meals');
+  }
+}
