@@ -26,6 +26,10 @@ const routes: Routes = [
     loadChildren: () =>
       import('../trackers/water/water-monitoring/water-monitoring.module').then((m) => m.WaterMonitoringPageModule),
   },
+  {
+    path: 'diet-tracker',
+    loadChildren: () => import('../diet/diet-tracker/diet-tracker.module').then((m) => m.DietTrackerPageModule),
+  },
 ];
 
 @NgModule({
