@@ -1,0 +1,247 @@
+import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
+import { requestLog, resetBackend, signInDirectly, waitForStartup } from './support';
+
+const SHOTS = process.env['E2E_SHOTS_DIR'];
+
+/** Saves a phone-size screenshot when a folder is given (E2E_SHOTS_DIR). */
+async function shot(page: Page, name: string): Promise<void> {
+  if (SHOTS) {
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  }
+}
+
+/** The page that is in view (Ionic keeps the pages left behind in the DOM, hidden). */
+function current(page: Page, selector: string): Locator {
+  return page.locator(`${selector}:not(.ion-page-hidden)`);
+}
+
+/** Signs in and opens the class search from the dashboard's "Classes" card. */
+async function openClassSearch(page: Page, request: APIRequestContext): Promise<Locator> {
+  await signInDirectly(page, request);
+  await page.goto('/home');
+  await waitForStartup(page);
+  await page.locator('app-dashboard').getByText('Classes', { exact: true }).click();
+  await expect(page).toHaveURL(/\/home\/classes\/search-classes$/);
+  const search = current(page, 'app-search-classes');
+  await expect(search.locator('.slot-card:not(.slot-skeleton)').first()).toBeVisible();
+  return search;
+}
+
+/** A day button of the strip: 0 is today, 1 tomorrow, ... */
+async function tapDay(search: Locator, daysAhead: number): Promise<void> {
+  const buttons = search.locator('app-date-slider .date-button');
+  await expect(buttons.first()).toBeVisible();
+  await buttons.nth(daysAhead).click();
+}
+
+function slotCard(search: Locator, title: string): Locator {
+  return search.locator('.slot-card', { has: search.page().locator('.slot-title', { hasText: title }) });
+}
+
+/** Picks a day in the booking history's date dialog and confirms it. */
+async function pickHistoryDay(page: Page, history: Locator, daysAhead: number): Promise<void> {
+  const day = new Date();
+  day.setDate(day.getDate() + daysAhead);
+  await history.locator('.date-row').click();
+  const picker = page.locator('ion-modal.date-dialog ion-datetime');
+  await expect(picker).toBeVisible();
+  const cell = picker.locator(
+    `.calendar-day[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"][data-year="${day.getFullYear()}"]`,
+  );
+  if (!(await cell.isVisible())) {
+    await picker.locator('.calendar-next-prev ion-button').last().click();
+    await page.waitForTimeout(600);
+  }
+  await cell.click();
+  await picker.getByRole('button', { name: 'Done' }).click();
+  await expect(page.locator('ion-modal.date-dialog')).toBeHidden();
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+test('the class search lists the day, and an empty day shows its "Uh-ohh" line', async ({ page, request }) => {
+  const search = await openClassSearch(page, request);
+  await expect(search.locator('ion-title')).toHaveText('Classes');
+  await expect(search.locator('.page-heading')).toHaveText('Upcoming classes');
+  await expect(search.locator('.page-line')).toHaveText(' Select slots as per your availability ');
+
+  const titles = search.locator('.slot-card .slot-title');
+  await expect(titles).toHaveText(['Morning Yoga', 'HIIT Blast', 'Zumba Dance Party', 'Spin Cycle']);
+  await expect(slotCard(search, 'Morning Yoga').locator('.slot-status')).toHaveText('Status: Cancelled');
+  await expect(slotCard(search, 'Spin Cycle').locator('.slot-status')).toHaveText('Status: Cancelled');
+  await expect(slotCard(search, 'Zumba Dance Party').locator('.slot-status')).toHaveText('Status: Scheduled');
+  await expect(slotCard(search, 'HIIT Blast').locator('.slot-trainer')).toHaveText('By - Karan Singh');
+  await expect(slotCard(search, 'HIIT Blast').locator('.slot-seats-text')).toHaveText('0 Seat left ');
+  await expect(slotCard(search, 'HIIT Blast').locator('.slot-time')).toHaveText('09:00 AM');
+  await expect(slotCard(search, 'HIIT Blast').locator('ion-progress-bar')).toHaveJSProperty('value', 1);
+  await expect(search.locator('app-date-slider .date-button')).toHaveCount(30);
+  await shot(page, 'classes-search');
+
+  // The seed has slots up to a week ahead: the eighth day is empty.
+  await tapDay(search, 8);
+  await expect(search.locator('app-empty-state .empty-state-heading')).toHaveText('Uh-ohh');
+  await expect(search.locator('app-empty-state .empty-state-line')).toHaveText('No classes available for selected date');
+  await expect(search.locator('.slot-card')).toHaveCount(0);
+  await shot(page, 'classes-search-empty');
+
+  // Back to today: the day is queried again.
+  await tapDay(search, 0);
+  await expect(titles).toHaveCount(4);
+  const queries = (await requestLog(request)).filter((r) => r.path === '/classes/get-slots');
+  expect(queries).toHaveLength(3);
+  const [first] = queries;
+  const body = first.body as { startDatetime: string; endDatetime: string };
+  expect(Object.keys(body)).toEqual(['startDatetime', 'endDatetime']);
+  expect(new Date(body.endDatetime).getTime() - new Date(body.startDatetime).getTime()).toBe(24 * 3600 * 1000 - 1);
+});
+
+test('booking a slot with a membership ends on the success sheet and in the history', async ({ page, request }) => {
+  const search = await openClassSearch(page, request);
+  await tapDay(search, 1);
+  await expect(search.locator('.slot-card .slot-title')).toHaveCount(4);
+  await slotCard(search, 'Zumba Dance Party').click();
+
+  const details = current(page, 'app-class-details');
+  await expect(page).toHaveURL(/\/home\/classes\/class-details\/\d+$/);
+  await expect(details.locator('ion-title')).toHaveText('Class Details');
+  await expect(details.locator('.class-title')).toHaveText('Zumba Dance Party');
+  await expect(details.locator('.class-trainer')).toHaveText('By - Ananya Rao');
+  await expect(details.locator('.class-duration')).toHaveText('60 Min');
+  await expect(details.locator('.class-seats')).toHaveText(/^-?\d+ seat left $/);
+  await expect(details.locator('.class-location-heading')).toHaveText('Location/Place');
+  await expect(details.locator('.class-location-text')).toHaveText('Studio 2, first floor');
+  await shot(page, 'class-details');
+
+  await details.locator('.book-button').click();
+  const chooser = page.locator('ion-modal.membership-chooser');
+  await expect(chooser.locator('.chooser-heading')).toBeVisible();
+  await expect(chooser.locator('.chooser-heading')).toHaveText('Choose Membership');
+  const rows = chooser.locator('.chooser-item');
+  await expect(rows.first()).toBeVisible();
+  await expect(chooser.locator('.chooser-sessions').first()).toHaveText(/^-?\d+ Sessions available $/);
+  await shot(page, 'class-membership-chooser');
+
+  const name = (await rows.first().locator('.chooser-name').textContent())?.trim() ?? '';
+  await rows.first().click();
+  const sheet = page.locator('ion-modal.booking-result-sheet');
+  await expect(sheet.locator('.sheet-heading')).toBeVisible();
+  await expect(sheet.locator('.sheet-heading')).toHaveText('Slot booking Successful');
+  await expect(sheet.locator('.sheet-line')).toHaveText(' You have booked slot for Zumba Dance Party');
+  await expect(sheet.locator('.sheet-time-text')).toHaveText(/^\d{2}-\w{3}-\d{4} 06:00 PM$/);
+  await expect(sheet.locator('.sheet-primary')).toHaveText('Go to Classes');
+  await expect(sheet.locator('.sheet-home')).toHaveText('Back to home');
+  await shot(page, 'class-booking-success');
+
+  const booking = (await requestLog(request)).find((r) => r.path === '/classes/slot-book');
+  expect(Object.keys(booking?.body as object)).toEqual(['slotId', 'memberMembershipId']);
+  expect(name).not.toBe('');
+
+  await sheet.locator('.sheet-primary').click();
+  await expect(sheet.locator('.sheet-heading')).toBeHidden();
+  await expect(page).toHaveURL(/\/home\/classes\/search-classes$/);
+
+  await current(page, 'app-search-classes').locator('.history-button').click();
+  const history = current(page, 'app-past-classes');
+  await expect(history.locator('ion-title')).toHaveText('Booking History');
+  await pickHistoryDay(page, history, 1);
+  await expect(history.locator('.booking-card .booking-title')).toContainText([' Zumba Dance Party [Confirmed] ']);
+  await shot(page, 'class-history-after-booking');
+});
+
+test("the back-end's refusal of a booking shows in an alert, and a cancelled slot is refused at once", async ({ page, request }) => {
+  const search = await openClassSearch(page, request);
+  await tapDay(search, 1);
+  // Tomorrow's Morning Yoga is already booked by the member.
+  await slotCard(search, 'Morning Yoga').click();
+  const details = current(page, 'app-class-details');
+  await expect(details.locator('.class-title')).toHaveText('Morning Yoga');
+  await details.locator('.book-button').click();
+  await page.locator('ion-modal.membership-chooser .chooser-item').first().click();
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText('You have already booked this slot');
+  await shot(page, 'class-booking-refused');
+  await alert.getByRole('button', { name: 'Okay' }).click();
+  await expect(details.locator('.book-button')).toHaveText('Book Slot');
+  await expect(details.locator('.book-button')).not.toHaveAttribute('aria-disabled', 'true');
+
+  // Today's Spin Cycle is cancelled: nothing is asked of the back-end.
+  await details.locator('.back-button').click();
+  const back = current(page, 'app-search-classes');
+  await tapDay(back, 0);
+  await slotCard(back, 'Spin Cycle').click();
+  const cancelled = current(page, 'app-class-details');
+  await expect(cancelled.locator('.class-title')).toHaveText('Spin Cycle');
+  const before = (await requestLog(request)).length;
+  await cancelled.locator('.book-button').click();
+  await expect(page.locator('ion-alert')).toContainText('Sorry, this slot is cancelled');
+  expect((await requestLog(request)).length).toBe(before);
+});
+
+test('a confirmed booking is cancelled and the history shows it cancelled', async ({ page, request }) => {
+  const search = await openClassSearch(page, request);
+  await search.locator('.history-button').click();
+  const history = current(page, 'app-past-classes');
+  await expect(history.locator('.booking-card').first()).toBeVisible();
+  await shot(page, 'class-history-today');
+
+  // Two days ahead: the cancelled Zumba booking, whose button stays disabled.
+  await pickHistoryDay(page, history, 2);
+  await expect(history.locator('.booking-title')).toHaveText([' Zumba Dance Party [Cancelled] ']);
+  await history.locator('.booking-card').first().click();
+  const cancelledDetails = current(page, 'app-class-booking-details');
+  await expect(cancelledDetails.locator('.class-title')).toHaveText('Zumba Dance Party');
+  await expect(cancelledDetails.locator('.cancel-button')).toHaveText('Cancel Booking');
+  await expect(cancelledDetails.locator('.cancel-button')).toHaveAttribute('aria-disabled', 'true');
+  await cancelledDetails.locator('.back-button').click();
+
+  // Tomorrow: the confirmed Morning Yoga.
+  await pickHistoryDay(page, history, 1);
+  await expect(history.locator('.booking-title')).toHaveText([' Morning Yoga [Confirmed] ']);
+  await expect(history.locator('.booking-trainer')).toHaveText('By - Meera Iyer');
+  await history.locator('.booking-card').first().click();
+  await expect(page).toHaveURL(/\/home\/classes\/past-classes\/booking-details\/\d+$/);
+  const details = current(page, 'app-class-booking-details');
+  await expect(details.locator('ion-title')).toHaveText('Booking Details');
+  await expect(details.locator('.class-title')).toHaveText('Morning Yoga');
+  await expect(details.locator('.cancel-button')).not.toHaveAttribute('aria-disabled', 'true');
+  await shot(page, 'class-booking-details');
+
+  await details.locator('.cancel-button').click();
+  const sheet = page.locator('ion-modal.booking-result-sheet');
+  await expect(sheet.locator('.sheet-heading')).toBeVisible();
+  await expect(sheet.locator('.sheet-heading')).toHaveText('Slot booking Cancelled');
+  await expect(sheet.locator('.sheet-line')).toHaveText(' You have cancelled slot for Morning Yoga');
+  await expect(sheet.locator('.sheet-time-text')).toHaveText(/^\d{2}-\w{3}-\d{4} 07:00 AM$/);
+  await shot(page, 'class-cancel-sheet');
+  const cancel = (await requestLog(request)).find((r) => r.path === '/classes/cancel-booking');
+  expect(Object.keys(cancel?.body as object)).toEqual(['bookingId']);
+
+  await sheet.locator('.sheet-close').click();
+  await expect(sheet.locator('.sheet-heading')).toBeHidden();
+  await expect(details.locator('.class-title')).toHaveText('Morning Yoga');
+
+  await details.locator('.back-button').click();
+  await expect(history.locator('.booking-title')).toHaveText([' Morning Yoga [Cancelled] ']);
+  await shot(page, 'class-history-after-cancel');
+});
+
+test('an address with a non-numeric slot id loads nothing', async ({ page, request }) => {
+  await signInDirectly(page, request);
+  await page.goto('/home/classes/class-details/abc');
+  await waitForStartup(page);
+  const details = current(page, 'app-class-details');
+  await expect(details.locator('.no-record')).toHaveText('Something went wrong...');
+  await expect(details.locator('.book-button')).toHaveCount(0);
+  expect((await requestLog(request)).filter((r) => r.path.startsWith('/classes/'))).toHaveLength(0);
+  await shot(page, 'class-details-invalid');
+
+  await page.goto('/home/classes/all-booked-classes');
+  const booked = current(page, 'app-all-booked-classes');
+  await expect(booked.locator('ion-title')).toHaveText('Booked classes');
+  await expect(booked.locator('.sample-card')).toHaveCount(2);
+  await expect(booked.locator('ion-searchbar')).toHaveAttribute('placeholder', 'Search for the classes...');
+  await shot(page, 'classes-booked-sample');
+});

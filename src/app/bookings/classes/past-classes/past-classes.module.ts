@@ -1,0 +1,13 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { PipeProvidersModule } from '../../../core/pipes/pipe-providers.module';
+import { SharedComponentsModule } from '../../../core/shared-components.module';
+import { PastClassesPageRoutingModule } from './past-classes-routing.module';
+import { PastClassesPage } from './past-classes.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, PipeProvidersModule, SharedComponentsModule, PastClassesPageRoutingModule],
+  declarations: [PastClassesPage],
+})
+export class PastClassesPageModule {}

@@ -1,0 +1,13 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { PipeProvidersModule } from '../../../core/pipes/pipe-providers.module';
+import { SharedComponentsModule } from '../../../core/shared-components.module';
+import { SearchClassesPageRoutingModule } from './search-classes-routing.module';
+import { SearchClassesPage } from './search-classes.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, PipeProvidersModule, SharedComponentsModule, SearchClassesPageRoutingModule],
+  declarations: [SearchClassesPage],
+})
+export class SearchClassesPageModule {}
