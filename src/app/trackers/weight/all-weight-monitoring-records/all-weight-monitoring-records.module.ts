@@ -1,0 +1,21 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { PipeProvidersModule } from '../../../core/pipes/pipe-providers.module';
+import { SharedComponentsModule } from '../../../core/shared-components.module';
+import { WeightRecordDialogsModule } from '../weight-record-dialog/weight-record-dialogs.module';
+import { AllWeightMonitoringRecordsPageRoutingModule } from './all-weight-monitoring-records-routing.module';
+import { AllWeightMonitoringRecordsPage } from './all-weight-monitoring-records.page';
+
+@NgModule({
+  imports: [
+    CommonModule,
+    IonicModule,
+    PipeProvidersModule,
+    SharedComponentsModule,
+    WeightRecordDialogsModule,
+    AllWeightMonitoringRecordsPageRoutingModule,
+  ],
+  declarations: [AllWeightMonitoringRecordsPage],
+})
+export class AllWeightMonitoringRecordsPageModule {}

@@ -1,0 +1,176 @@
+import { Location } from '@angular/common';
+import { Component, OnInit } from '@angular/core';
+import { LoadingController, ModalController } from '@ionic/angular';
+import dayjs from 'dayjs/esm';
+import { addIcons } from 'ionicons';
+import { arrowBackOutline, calendarOutline, pencilOutline, searchOutline, trashOutline } from 'ionicons/icons';
+import { CommonService } from '../../../core/common.service';
+import { createDummyCollection, getLocalDayBounds } from '../../../core/helpers';
+import { MemberWeight } from '../../../core/member.models';
+import { apiErrorMessage, UtilsService } from '../../../core/utils.service';
+import { closeLoadingOverlay, openLoadingOverlay } from '../../loading-overlay';
+import { AddWeightMonitoringComponent } from '../weight-record-dialog/add-weight-monitoring.component';
+import { EditWeightMonitoringComponent } from '../weight-record-dialog/edit-weight-monitoring.component';
+import { defaultWeightRecordsRange, isWeightRangeReversed } from './weight-records-range';
+
+/** How the date pickers take their value: local time without a zone. */
+const PICKER_VALUE_PATTERN = 'YYYY-MM-DDTHH:mm:ss';
+
+/** The member's weight records of a date range, with add, edit and delete. */
+@Component({
+  selector: 'app-all-weight-monitoring-records',
+  templateUrl: './all-weight-monitoring-records.page.html',
+  styleUrls: ['./all-weight-monitoring-records.page.scss'],
+  standalone: false,
+})
+export class AllWeightMonitoringRecordsPage implements OnInit {
+  startDate: Date;
+  endDate: Date;
+  memberWeightList: MemberWeight[] = [];
+  isMemberWeightListLoading = false;
+  memberWeightListSkeletonCount = 1;
+
+  isStartDatePickerOpen = false;
+  isEndDatePickerOpen = false;
+
+  constructor(
+    private commonService: CommonService,
+    private utilsService: UtilsService,
+    private loadingController: LoadingController,
+    private modalController: ModalController,
+    private location: Location,
+  ) {
+    addIcons({ arrowBackOutline, calendarOutline, pencilOutline, searchOutline, trashOutline });
+    const range = defaultWeightRecordsRange(new Date());
+    this.startDate = range.startDate;
+    this.endDate = range.endDate;
+  }
+
+  /** The first search follows at once when the page instance is made. */
+  ngOnInit(): void {
+    this.onSearch();
+  }
+
+  onSearch(): void {
+    if (isWeightRangeReversed(this.startDate, this.endDate)) {
+      this.utilsService.showAlert('Please enter correct date range');
+      return;
+    }
+    const startDate = getLocalDayBounds(this.startDate).start;
+    const endDate = getLocalDayBounds(this.endDate).end;
+    this.isMemberWeightListLoading = true;
+    this.commonService.getWeightList(startDate, endDate).subscribe({
+      next: (response) => {
+        console.log('Weight records', response);
+        const list = response?.data?.memberWeightList;
+        this.memberWeightList = Array.isArray(list) ? list : [];
+        this.memberWeightListSkeletonCount = this.memberWeightList.length || 1;
+        this.isMemberWeightListLoading = false;
+      },
+      error: (error) => {
+        this.isMemberWeightListLoading = false;
+        console.error('Weight records could not be loaded', error);
+        this.utilsService.showAlert(apiErrorMessage(error));
+      },
+    });
+  }
+
+  createDummyCollectionLocal(n: number): number[] {
+    return createDummyCollection(n);
+  }
+
+  protected pickerValue(date: Date): string {
+    return dayjs(date).format(PICKER_VALUE_PATTERN);
+  }
+
+  openStartDatePicker(): void {
+    this.isStartDatePickerOpen = true;
+  }
+
+  openEndDatePicker(): void {
+    this.isEndDatePickerOpen = true;
+  }
+
+  onStartDateSelected(value: string | string[] | null | undefined): void {
+    this.isStartDatePickerOpen = false;
+    this.startDate = this.readPickedDate(value) ?? this.startDate;
+  }
+
+  onDateDateSelected(value: string | string[] | null | undefined): void {
+    this.isEndDatePickerOpen = false;
+    this.endDate = this.readPickedDate(value) ?? this.endDate;
+  }
+
+  protected onDatePickerDismissed(): void {
+    this.isStartDatePickerOpen = false;
+    this.isEndDatePickerOpen = false;
+  }
+
+  onAddWeightRecord(): Promise<void> {
+    return this.openDialog(AddWeightMonitoringComponent);
+  }
+
+  onEditWeightRecord(record: MemberWeight): Promise<void> {
+    return this.openDialog(EditWeightMonitoringComponent, { ob: record });
+  }
+
+  /** Asks first; only a confirmed delete is sent, under "Deleting...". */
+  async onDeleteWeightRecord(record: MemberWeight): Promise<void> {
+    let role: string | undefined;
+    try {
+      const alert = await this.utilsService.showConfirmationAlert('Are you sure to delete?');
+      await alert.present();
+      role = (await alert.onDidDismiss())?.role;
+    } catch (error) {
+      console.log('Confirmation could not be shown', error);
+      return;
+    }
+    if (role !== 'confirmed') {
+      return;
+    }
+    const loading = await openLoadingOverlay(this.loadingController, 'Deleting...');
+    this.commonService.deleteMemberWeightRecords([record?.id]).subscribe({
+      next: (response) => {
+        closeLoadingOverlay(loading);
+        console.log('Weight record deleted', response);
+        this.onSearch();
+      },
+      error: (error) => {
+        closeLoadingOverlay(loading);
+        console.error('Weight record could not be deleted', error);
+        this.utilsService.showAlert(apiErrorMessage(error));
+      },
+    });
+  }
+
+  onBack(): void {
+    this.location.back();
+  }
+
+  /** A confirmed picker value read as local time; undefined when unreadable. */
+  private readPickedDate(value: string | string[] | null | undefined): Date | undefined {
+    const text = Array.isArray(value) ? value[0] : value;
+    const day = text ? dayjs(text) : undefined;
+    return day?.isValid() ? day.toDate() : undefined;
+  }
+
+  /** Opens a weight dialog; however it closes, the range is searched again. */
+  private async openDialog(
+    component: typeof AddWeightMonitoringComponent | typeof EditWeightMonitoringComponent,
+    componentProps?: Record<string, unknown>,
+  ): Promise<void> {
+    try {
+      const modal = await this.modalController.create({
+        component,
+        ...(componentProps ? { componentProps } : {}),
+        breakpoints: [0, 0.7, 1],
+        initialBreakpoint: 0.7,
+        backdropDismiss: false,
+      });
+      void modal.onDidDismiss().then(() => this.onSearch());
+      await modal.present();
+    } catch (error) {
+      console.log('Weight dialog could not be opened', error);
+    }
+  }
+}
