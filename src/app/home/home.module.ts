@@ -13,10 +13,6 @@ const routes: Routes = [
     loadChildren: () => import('../payments/payments.module').then((m) => m.PaymentsModule),
   },
   {
-    path: 'classes',
-    loadChildren: () => import('../bookings/classes/classes.module').then((m) => m.ClassesModule),
-  },
-  {
     path: 'facility-booking',
     loadChildren: () =>
       import('../bookings/facilities/facility-booking.module').then((m) => m.FacilityBookingModule),
@@ -25,6 +21,11 @@ const routes: Routes = [
     path: 'water-monitoring',
     loadChildren: () =>
       import('../trackers/water/water-monitoring/water-monitoring.module').then((m) => m.WaterMonitoringPageModule),
+  },
+  {
+    path: 'weight-monitoring',
+    loadChildren: () =>
+      import('../trackers/weight/weight-monitoring/weight-monitoring.module').then((m) => m.WeightMonitoringPageModule),
   },
   {
     path: 'diet-tracker',
