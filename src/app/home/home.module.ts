@@ -13,6 +13,10 @@ const routes: Routes = [
     loadChildren: () => import('../payments/payments.module').then((m) => m.PaymentsModule),
   },
   {
+    path: 'classes',
+    loadChildren: () => import('../bookings/classes/classes.module').then((m) => m.ClassesModule),
+  },
+  {
     path: 'facility-booking',
     loadChildren: () =>
       import('../bookings/facilities/facility-booking.module').then((m) => m.FacilityBookingModule),
