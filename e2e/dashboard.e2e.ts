@@ -144,9 +144,7 @@ test('a signed-in member starts on the dashboard with four requests, the greetin
   await expect(tabButton(page, 'Dashboard')).toHaveClass(/tab-active/);
 
   await shoot(page, testInfo, 'dashboard-top');
-  await dashboard(page).locator('ion-content').evaluate((c: HTMLElement & { scrollToBottom?: () => Promise<void> }) =>
-    c.scrollToBottom?.(0),
-  );
+  await dashboard(page).locator('ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
   await shoot(page, testInfo, 'dashboard-bottom');
   expect(errors).toEqual([]);
 });

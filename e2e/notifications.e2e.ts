@@ -116,7 +116,7 @@ test.describe('Notifications', () => {
 
     // Scrolling to the end loads nothing more: only the first page is shown.
     await list.evaluate((el) =>
-      (el.querySelector('ion-content') as (Element & { scrollToBottom(ms: number): Promise<void> }) | null)?.scrollToBottom(0),
+      el.querySelector('ion-content')?.scrollToBottom(0),
     );
     await page.waitForTimeout(800);
     await shot(page, 'notifications-bottom');
