@@ -1,6 +1,6 @@
-import { Component } from '@angular/core';
+import { Component, ViewChild } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { LoadingController, ModalController } from '@ionic/angular';
+import { IonPopover, LoadingController, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import {
   add,
@@ -66,6 +66,7 @@ export class DietPlanPage {
   /** The gear menu. */
   isMenuOpen = false;
   menuEvent?: Event;
+  @ViewChild('menuPopover') menuPopover?: IonPopover;
 
   protected readonly MenuType = MenuType;
   /** Only the answer of the latest load is shown, so a slow answer for another day cannot replace it. */
@@ -178,8 +179,14 @@ export class DietPlanPage {
     this.isMenuOpen = false;
   }
 
-  onDietPlanAnalysis(): Promise<boolean> {
+  /** Closes the gear menu and waits until it is gone. */
+  private async closeMenu(): Promise<void> {
     this.isMenuOpen = false;
+    await this.menuPopover?.dismiss().catch((error: unknown) => console.error('Menu did not close', error));
+  }
+
+  async onDietPlanAnalysis(): Promise<boolean> {
+    await this.closeMenu();
     return this.router.navigate(['../diet-plan-analysis'], { relativeTo: this.route }).catch((error: unknown) => {
       console.error('Navigation failed', error);
       return false;
@@ -188,7 +195,7 @@ export class DietPlanPage {
 
   /** The settings dialog; the day reloads when it closes, in whatever way. */
   async onCalorieSettings(): Promise<void> {
-    this.isMenuOpen = false;
+    await this.closeMenu();
     const modal = await this.modalController.create({ component: CalorieSettingsComponent });
     await modal.present();
     await modal.onDidDismiss();

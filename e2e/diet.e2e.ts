@@ -1,0 +1,306 @@
+import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
+import { requestLog, resetBackend, signInDirectly, waitForStartup } from './support';
+
+const SHOTS = process.env['E2E_SHOTS_DIR'];
+
+/** Saves a phone-size screenshot when a folder is given (E2E_SHOTS_DIR). */
+async function shot(page: Page, name: string): Promise<void> {
+  if (SHOTS) {
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${SHOTS}/diet-${name}.png` });
+  }
+}
+
+/** The page in view (Ionic keeps the pages left behind in the DOM, hidden). */
+function current(page: Page, selector: string): Locator {
+  return page.locator(`${selector}:not(.ion-page-hidden)`);
+}
+
+interface DiaryEntry {
+  id: number;
+  menuType: number;
+  foodName: string;
+  quantity: number;
+  calories: number;
+  protein: number;
+  healthyFat: number;
+  fiber: number;
+  carbohydrates: number;
+}
+
+/** The bounds of today in the browser's zone, as the app sends them. */
+async function todayBounds(page: Page): Promise<{ from: string; to: string }> {
+  return page.evaluate(() => {
+    const start = new Date();
+    start.setHours(0, 0, 0, 0);
+    const end = new Date();
+    end.setHours(23, 59, 59, 999);
+    return { from: start.toISOString(), to: end.toISOString() };
+  });
+}
+
+/** Today's entries with their nutrients, asked of the back-end directly. */
+async function diaryOfToday(request: APIRequestContext, jwt: string, bounds: { from: string; to: string }): Promise<DiaryEntry[]> {
+  const response = await request.post('/api/diet-plans/get-food-items-for-a-day-with-detailed-elements', {
+    headers: { Authorization: `Bearer ${jwt}` },
+    data: { asOnDatetimeFrom: bounds.from, asOnDatetimeTo: bounds.to },
+  });
+  expect(response.ok()).toBe(true);
+  return (await response.json()).data.foodItemWithUnitWithDetailedElementsList as DiaryEntry[];
+}
+
+const MEALS = [' Breakfast ', ' Morning Snacks ', ' Lunch ', ' Evening Snack ', ' Dinner '];
+
+async function openDietPlan(page: Page, request: APIRequestContext): Promise<{ plan: Locator; jwt: string }> {
+  await resetBackend(request);
+  const tokens = await signInDirectly(page, request);
+  await page.goto('/home/diet-tracker/diet-plan');
+  await waitForStartup(page);
+  const plan = current(page, 'app-diet-plan');
+  await expect(plan.locator('.budget-card')).toBeVisible();
+  return { plan, jwt: tokens.jwt };
+}
+
+function section(plan: Locator, label: string): Locator {
+  return plan.locator('.meal-card').filter({ has: plan.page().locator('.meal-label', { hasText: label.trim() }) });
+}
+
+async function headerOf(plan: Locator, label: string): Promise<string[]> {
+  const header = section(plan, label).locator('.meal-header');
+  return [
+    (await header.locator('.meal-label').textContent()) ?? '',
+    (await header.locator('.meal-count').textContent()) ?? '',
+    (await header.locator('.meal-total').textContent()) ?? '',
+  ];
+}
+
+test.describe('Diet tracker', () => {
+  test('the diary of today by meal time, with totals and the day bounds sent', async ({ page, request }) => {
+    const { plan, jwt } = await openDietPlan(page, request);
+    const bounds = await todayBounds(page);
+    const entries = await diaryOfToday(request, jwt, bounds);
+    expect(entries.length).toBeGreaterThan(0);
+
+    const mealTotal = (menuType: number) =>
+      Math.round(entries.filter((e) => e.menuType === menuType).reduce((sum, e) => sum + e.quantity * e.calories, 0));
+    const count = (menuType: number) => entries.filter((e) => e.menuType === menuType).length;
+    for (const [index, label] of MEALS.entries()) {
+      expect(await headerOf(plan, label)).toEqual([label, `(${count(index + 1)} Items)`, `${mealTotal(index + 1)} cal`]);
+    }
+    const day = [1, 2, 3, 4, 5].reduce((sum, m) => sum + mealTotal(m), 0);
+    await expect(plan.locator('.budget-total')).toHaveText(`${day} Cal`);
+    await expect(plan.locator('.budget-title')).toHaveText('Your Daily calorie Budget');
+
+    // Breakfast is open: its rows in the order of the answer, a plus only on entries not yet completed.
+    const rows = section(plan, 'Breakfast').locator('.food-row');
+    const breakfast = entries.filter((e) => e.menuType === 1);
+    await expect(rows).toHaveCount(breakfast.length);
+    await expect(rows.locator('.food-name')).toHaveText(breakfast.map((e) => e.foodName));
+    await expect(rows.first().locator('.food-calories')).toHaveText(` ${Math.round(breakfast[0].quantity * breakfast[0].calories)} cal `);
+    await expect(section(plan, 'Lunch').locator('.food-row')).toHaveCount(0);
+
+    const log = await requestLog(request);
+    const loads = log.filter((r) => r.path === '/diet-plans/get-food-items-for-a-day');
+    expect(loads.at(-1)?.body).toEqual({ asOnDatetimeFrom: bounds.from, asOnDatetimeTo: bounds.to });
+    await shot(page, 'plan');
+
+    // A tap on the lunch header opens lunch and closes breakfast; a second tap closes it.
+    await section(plan, 'Lunch').locator('.meal-header').click();
+    await expect(section(plan, 'Lunch').locator('.food-row')).toHaveCount(count(3));
+    await expect(section(plan, 'Breakfast').locator('.food-row')).toHaveCount(0);
+    await shot(page, 'plan-lunch');
+    await section(plan, 'Lunch').locator('.meal-header').click();
+    await expect(plan.locator('.add-items-button')).toHaveCount(0);
+  });
+
+  test('add a food through the picker, mark one completed, delete one', async ({ page, request }) => {
+    const { plan } = await openDietPlan(page, request);
+    const mark = await logMark(request);
+
+    // Dinner is empty: open it and add two pieces of Banana.
+    await section(plan, 'Dinner').locator('.meal-header').click();
+    await section(plan, 'Dinner').locator('.add-items-button').click();
+    const list = page.locator('app-add-food-items');
+    await expect(list.locator('ion-title')).toHaveText('Add food item');
+    await expect(list.locator('.food-row').first()).toBeVisible();
+    await shot(page, 'picker-list');
+    await list.locator('.food-row', { hasText: 'Banana' }).click();
+
+    const quantity = page.locator('app-choose-food-items-quantity');
+    await expect(quantity.locator('.food-name')).toHaveText('Banana');
+    await expect(quantity.locator('.food-summary')).toHaveText(' - ');
+    await expect(quantity.locator('.unit-column ion-picker-column-option')).toHaveText(['piece']);
+    // "Add" before a unit is chosen asks for one.
+    await quantity.locator('.add-button').click();
+    await expect(page.locator('ion-alert')).toContainText('Please select unit');
+    await page.locator('ion-alert button', { hasText: 'Okay' }).click();
+
+    await quantity.locator('.unit-column ion-picker-column-option', { hasText: 'piece' }).click();
+    await expect(quantity.locator('.food-summary')).toHaveText(' 1 piece - 105Cal ');
+    await quantity.locator('.quantity-column ion-picker-column-option').filter({ hasText: /^2$/ }).click();
+    await expect(quantity.locator('.food-summary')).toHaveText(' 2 piece - 210Cal ');
+    await expect(quantity.locator('.nutrient-card.protein .nutrient-value')).toHaveText('3 g');
+    await shot(page, 'picker-quantity');
+
+    await quantity.locator('.quantity-help, .help-link').click();
+    const help = page.locator('app-quantity-help');
+    await expect(help.locator('.measure-name')).toHaveText(['Katori', 'Small Bowl', 'Bowl', 'Glass', 'Large Glass', 'Tea Cup', 'Cup']);
+    await shot(page, 'quantity-help');
+    await help.locator('.back-button').click();
+    await expect(help).toHaveCount(0);
+
+    await quantity.locator('.add-button').click();
+    await expect(page.locator('app-add-food-items')).toHaveCount(0);
+    await expect(section(plan, 'Dinner').locator('.food-row .food-name')).toHaveText(['Banana']);
+    await expect(section(plan, 'Dinner').locator('.food-quantity')).toHaveText('2 piece');
+    expect(await headerOf(plan, ' Dinner ')).toEqual([' Dinner ', '(1 Items)', '210 cal']);
+
+    const log = await since(request, mark);
+    const add = log.find((r) => r.path === '/diet-plans/add-food-item');
+    expect(Object.keys(add?.body as object)).toEqual(['asOnDatetime', 'foodItemUnitLibraryId', 'quantity', 'menuType']);
+    expect(add?.body).toMatchObject({ quantity: 2, menuType: 5 });
+    // The food list came from the back-end once.
+    expect(log.filter((r) => r.path === '/diet-plans/add-food-items-prerequisites')).toHaveLength(1);
+
+    // Mark the dinner entry completed: its plus goes, the totals stay.
+    const dinnerRow = section(plan, 'Dinner').locator('.food-row');
+    await dinnerRow.locator('.mark-button').click();
+    await expect(dinnerRow.locator('.mark-button')).toHaveCount(0);
+    expect(await headerOf(plan, ' Dinner ')).toEqual([' Dinner ', '(1 Items)', '210 cal']);
+
+    // Delete it: dinner is empty again.
+    await dinnerRow.locator('.delete-button').click();
+    await expect(section(plan, 'Dinner').locator('.food-row')).toHaveCount(0);
+    expect(await headerOf(plan, ' Dinner ')).toEqual([' Dinner ', '(0 Items)', '0 cal']);
+    const after = await since(request, mark);
+    expect(after.filter((r) => r.path === '/diet-plans/mark-as-completed').map((r) => r.body)).toHaveLength(1);
+    expect(after.find((r) => r.path === '/diet-plans/delete-food-items')?.body).toEqual({ ids: [expect.any(Number)] });
+  });
+
+  test('the analysis of the day', async ({ page, request }) => {
+    const { plan, jwt } = await openDietPlan(page, request);
+    const entries = await diaryOfToday(request, jwt, await todayBounds(page));
+    await plan.locator('.menu-button').click();
+    await expect(page.locator('ion-popover .menu-analysis')).toHaveText(' Diet Analysis');
+    await shot(page, 'plan-menu');
+    await page.locator('ion-popover .menu-analysis').click();
+
+    const analysis = current(page, 'app-diet-plan-analysis');
+    await expect(analysis.locator('ion-title')).toHaveText('Diet Planner Analysis');
+    const sum = (key: keyof DiaryEntry, menuType?: number) =>
+      entries
+        .filter((e) => menuType === undefined || e.menuType === menuType)
+        .reduce((total, e) => total + Math.round(e.quantity * (e[key] as number)), 0);
+    await expect(analysis.locator('.total-calories')).toHaveText(`${sum('calories')} Cal`);
+    await expect(analysis.locator('.figure.protein .figure-value')).toHaveText(` ${sum('protein')}g`);
+    await expect(analysis.locator('.figure.carbs .figure-value')).toHaveText(`${sum('carbohydrates')}g`);
+    const cards = analysis.locator('.meal-card');
+    await expect(cards.locator('.meal-label')).toHaveText(['Breakfast', 'Morning Snacks', 'Lunch ', 'Evening Snacks ', 'Dinner ']);
+    const lunch = entries.filter((e) => e.menuType === 3);
+    await expect(cards.nth(2).locator('.meal-eaten')).toHaveText(` ${sum('calories', 3)} cal eaten`);
+    await expect(cards.nth(2).locator('.meal-foods')).toHaveText(lunch.map((e) => ` ${e.foodName} `).join(' • '));
+    await expect(cards.nth(3).locator('.meal-eaten')).toHaveText(' 0 cal eaten');
+    await expect(cards.nth(3).locator('.nutrient-value')).toHaveText(['0g', '0g', '0g', '0g']);
+    await shot(page, 'analysis');
+
+    await analysis.locator('.back-button').click();
+    await expect(current(page, 'app-diet-plan').locator('.budget-card')).toBeVisible();
+  });
+
+  test('the settings dialogs, and the page reloads when they close', async ({ page, request }) => {
+    const { plan } = await openDietPlan(page, request);
+    const mark = await logMark(request);
+    await plan.locator('.menu-button').click();
+    await page.locator('ion-popover .menu-settings').click();
+    const settings = page.locator('app-calorie-settings');
+    await expect(settings.locator('.settings-title')).toHaveText(['Set Daily calorie Intake', 'Micronutrients Budget', 'Set meal time', 'Quantity Help']);
+    await shot(page, 'settings');
+
+    await settings.locator('.settings-card', { hasText: 'Set Daily calorie Intake' }).click();
+    const intake = page.locator('app-calorie-intake');
+    await expect(intake.locator('.intake-line')).toHaveText(' Your recommended daily calorie intake is 2150 Cal, You can also modify the values. ');
+    await shot(page, 'calorie-intake');
+    await intake.locator('.back-button').click();
+    await expect(intake).toHaveCount(0);
+
+    await settings.locator('.settings-card', { hasText: 'Set meal time' }).click();
+    const mealTime = page.locator('app-meal-time');
+    await expect(mealTime.locator('.meal-intake-time')).toHaveText(Array(5).fill(' 8:00 AM '));
+    await mealTime.locator('.time-select').nth(2).click();
+    await page.locator('ion-popover ion-item', { hasText: '09:30 AM' }).click();
+    await mealTime.locator('.check-button').first().click();
+    await expect(mealTime.locator('.meal-intake-time')).toHaveText(Array(5).fill(' 09:30 AM '));
+    await shot(page, 'meal-time');
+    await mealTime.locator('.back-button').click();
+    await expect(mealTime).toHaveCount(0);
+
+    await settings.locator('.back-button').click();
+    await expect(settings).toHaveCount(0);
+    await expect
+        .poll(async () => (await since(request, mark)).filter((r) => r.path === '/diet-plans/get-food-items-for-a-day').length)
+      .toBe(1);
+  });
+
+  test('the landing page, my meals, create meal and the self tracker', async ({ page, request }) => {
+    await resetBackend(request);
+    await signInDirectly(page, request);
+    await page.goto('/home/diet-tracker');
+    await waitForStartup(page);
+    const landing = current(page, 'app-diet-tracker');
+    await expect(landing.locator('ion-title')).toHaveText('Diet Tracker');
+    await expect(landing.locator('.goal-share')).toHaveText(['25%', '25%', '25%', '25%']);
+    await expect(landing.locator('.plan-calories')).toHaveText(' 100 of 2150 cal ');
+    await expect(landing.locator('.record-foods')).toHaveText('Apple • Milk • Boiled Egg • Tea');
+    await shot(page, 'landing');
+    await landing.locator('.plan-card').click();
+    await expect(page).toHaveURL(/\/home\/diet-tracker\/diet-plan$/);
+
+    await page.goto('/home/diet-tracker/my-meals');
+    const meals = current(page, 'app-my-meals');
+    await expect(meals.locator('.create-title')).toHaveText('Create your meal and track your diet');
+    await shot(page, 'my-meals');
+    await meals.locator('.create-button').click();
+    const create = current(page, 'app-create-meal');
+    await expect(create.locator('.save-button')).toHaveText(' Save Meal ');
+    await shot(page, 'create-meal');
+
+    // A food logged from the create-meal page carries neither date nor meal time.
+    const mark = await logMark(request);
+    await create.locator('.add-meal-button').click();
+    await page.locator('app-add-food-items .food-row', { hasText: 'Almonds' }).click();
+    const quantity = page.locator('app-choose-food-items-quantity');
+    await quantity.locator('.unit-column ion-picker-column-option', { hasText: 'g' }).first().click();
+    await expect(quantity.locator('.food-summary')).toContainText('1 g');
+    await quantity.locator('.add-button').click();
+    await expect(page.locator('app-add-food-items')).toHaveCount(0);
+    const add = (await since(request, mark)).find((r) => r.path === '/diet-plans/add-food-item');
+    expect(Object.keys(add?.body as object)).toEqual(['foodItemUnitLibraryId', 'quantity']);
+
+    await create.locator('.back-button').click();
+    await expect(page).toHaveURL(/\/home\/diet-tracker$/);
+
+    await page.goto('/home/diet-tracker/self-diet-plan-tracker');
+    const tracker = current(page, 'app-self-diet-plan-tracker');
+    await expect(tracker.locator('ion-title')).toHaveText('Your diet plan');
+    await shot(page, 'self-tracker');
+    await tracker.locator('.intake-button').click();
+    await expect(page.locator('.calorie-intake-sheet .sheet-title')).toHaveText('Set your daily calorie intake');
+    await shot(page, 'self-tracker-sheet');
+    await page.locator('.calorie-intake-sheet .sheet-close').click();
+    await tracker.locator('.save-meal-row').click();
+    await expect(page).toHaveURL(/\/home\/diet-tracker\/my-meals$/);
+
+    await current(page, 'app-my-meals').locator('.back-button').click();
+    await current(page, 'app-diet-tracker').locator('.back-button').click();
+    await expect(page).toHaveURL(/\/home\/dashboard$/);
+  });
+});
+
+/** How many requests the log holds now; `since` gives the ones after. */
+async function logMark(request: APIRequestContext): Promise<number> {
+  return (await requestLog(request)).length;
+}
+
+async function since(request: APIRequestContext, mark: number) {
+  return (await requestLog(request)).slice(mark);
+}
