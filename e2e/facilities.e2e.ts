@@ -1,0 +1,220 @@
+import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
+import { requestLog, resetBackend, SEED, signInDirectly, waitForStartup } from './support';
+
+const SHOTS = process.env['E2E_SHOTS_DIR'];
+
+/** Saves a phone-size screenshot when a folder is given (E2E_SHOTS_DIR). */
+async function shot(page: Page, name: string): Promise<void> {
+  if (SHOTS) {
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  }
+}
+
+/** The page that is in view (Ionic keeps the pages left behind in the DOM, hidden). */
+function current(page: Page, selector: string): Locator {
+  return page.locator(`${selector}:not(.ion-page-hidden)`);
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** A local day `days` from today as the app writes dates: "05-Jan-2024". */
+function dayText(days: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + days);
+  return `${String(d.getDate()).padStart(2, '0')}-${MONTHS[d.getMonth()]}-${d.getFullYear()}`;
+}
+
+async function expectAlert(page: Page, message: string): Promise<void> {
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-message')).toHaveText(message);
+}
+
+async function closeAlert(page: Page): Promise<void> {
+  await page.locator('ion-alert').getByRole('button', { name: 'Okay' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+async function noOverlay(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/** Signs in and opens the facility list by the dashboard's "Facilities" card. */
+async function openFacilityList(page: Page, request: APIRequestContext): Promise<Locator> {
+  await signInDirectly(page, request);
+  await page.goto('/home');
+  await waitForStartup(page);
+  await page.locator('app-dashboard').getByText('Facilities', { exact: true }).first().click();
+  await expect(page).toHaveURL(/\/home\/facility-booking\/all-facility$/);
+  const list = current(page, 'app-all-facility');
+  await expect(list.locator('.facility-card:not(.skeleton)')).toHaveCount(SEED.facilities.length);
+  return list;
+}
+
+async function openFacility(page: Page, list: Locator, title: string): Promise<Locator> {
+  await list.locator('.facility-card', { hasText: title }).getByRole('button', { name: 'Book slot' }).click();
+  const details = current(page, 'app-view-facility-details');
+  await expect(details.locator('.facility-title')).toHaveText(title);
+  await expect(details.locator('.slot-tile:not(.skeleton)').first()).toBeVisible();
+  await noOverlay(page);
+  return details;
+}
+
+async function openHistory(page: Page, list: Locator): Promise<Locator> {
+  await list.getByRole('button', { name: 'Booking history' }).click();
+  const history = current(page, 'app-facility-booking-history');
+  await expect(history.locator('ion-title')).toHaveText('Booking History');
+  return history;
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+test('the facility list shows every facility with its picture and "Book slot"', async ({ page, request }) => {
+  const list = await openFacilityList(page, request);
+  await expect(list.locator('ion-title')).toHaveText('Facility');
+  await expect(list.locator('.section-title')).toHaveText('Facilities');
+  await expect(list.locator('.facility-title')).toHaveText([...SEED.facilities]);
+  await expect(list.locator('.facility-card img').first()).toHaveAttribute('src', 'assets/img/banners/facility-swimming.svg');
+  await expect(list.getByRole('button', { name: 'Book slot' })).toHaveCount(3);
+  await shot(page, 'facilities-list');
+
+  // The back button opens the dashboard in place of the list.
+  await list.locator('.back-button').click();
+  await expect(page).toHaveURL(/\/home\/dashboard$/);
+});
+
+test('the facility page shows the facility and the slots of today, created or not', async ({ page, request }) => {
+  const list = await openFacilityList(page, request);
+  const details = await openFacility(page, list, 'Swimming Pool');
+  await expect(details.locator('ion-title')).toHaveText('Book A Slot');
+  await expect(details.locator('.sqft-text')).toHaveText(' 2500 Sqft.', { useInnerText: false });
+  await expect(details.locator('.people-line')).toHaveText('100+ people booked this facility so far');
+  await expect(details.locator('.location-heading')).toHaveText('Location/Place');
+  await expect(details.locator('.location-text')).toHaveText('Basement level');
+  await expect(details.locator('.slots-heading')).toHaveText(['Slot Selection', 'Available slots']);
+  await expect(details.locator('.slot-time')).toHaveText([
+    '06:00 AM - 07:00 AM',
+    '07:00 AM - 08:00 AM',
+    '05:00 PM - 06:00 PM',
+    '06:00 PM - 07:00 PM',
+  ]);
+  await expect(details.locator('.slot-seats')).toHaveText(['9 Seats left', 'Seats Full', '8 Seats left', '8 Seats left']);
+  await expect(details.locator('.slot-seats-full')).toHaveCount(1);
+  await expect(details.getByRole('button', { name: 'Proceed to book' })).toBeVisible();
+  await expect(details.locator('.date-button.selected')).toBeVisible();
+  await shot(page, 'facility-details');
+
+  await details.getByRole('button', { name: 'Proceed to book' }).click();
+  await expectAlert(page, 'Please select slot');
+  await closeAlert(page);
+
+  // Tomorrow, from the day strip.
+  await details.locator('#btnDate5').click();
+  await expect(details.locator('.slot-time').first()).toHaveText('06:00 AM - 07:00 AM');
+  await expect(details.locator('.slot-tile:not(.skeleton)')).toHaveCount(4);
+});
+
+test('a slot not created yet is generated, then booked with a chosen membership', async ({ page, request }) => {
+  const list = await openFacilityList(page, request);
+  const details = await openFacility(page, list, 'Swimming Pool');
+  await details.locator('.slot-tile', { hasText: '05:00 PM - 06:00 PM' }).click();
+
+  const chooser = page.locator('ion-modal.membership-chooser');
+  await expect(chooser.locator('.chooser-heading')).toHaveText('Choose Membership');
+  await expect(chooser.locator('.chooser-item').first()).toBeVisible();
+  await noOverlay(page);
+  await shot(page, 'facility-membership-chooser');
+  await chooser.locator('.chooser-item').first().click();
+
+  const sheet = page.locator('ion-modal.booking-result-sheet');
+  await expect(sheet.locator('.sheet-heading')).toHaveText('Slot booking Successful');
+  await expect(sheet.locator('.sheet-line')).toContainText('You have booked Facility');
+  await expect(sheet.locator('.sheet-highlight')).toHaveText('Swimming Pool');
+  await expect(sheet.locator('.sheet-time-text')).toHaveText(`${dayText(0)}, 05:00 PM - 06:00 PM`);
+  await noOverlay(page);
+  await shot(page, 'facility-booking-success');
+
+  const browsing = ['/facilities/get-facilities', '/facilities/facility-details', '/facilities/get-available-slots-for-day'];
+  const calls = (await requestLog(request)).filter((r) => r.path.startsWith('/facilities/') && !browsing.includes(r.path));
+  const generate = calls.find((r) => r.path === '/facilities/generate-slot');
+  expect(calls.map((r) => r.path)).toEqual([
+    '/facilities/generate-slot',
+    '/facilities/list-of-available-membership-for-slot-booking',
+    '/facilities/slot-book',
+  ]);
+  expect(Object.keys(generate!.body as object)).toEqual(['facilityId', 'slotStartDatetime', 'slotEndDatetime', 'slotCapacity']);
+  expect(generate!.status).toBe(200);
+  const slotId = Number(calls[1].query['slotId']);
+  expect(slotId).toBeGreaterThan(0);
+  expect(calls[2].body).toMatchObject({ slotId });
+
+  // "Go to Facilities" closes the sheet and returns to the list still in the history.
+  await sheet.getByRole('button', { name: 'Go to Facilities' }).click();
+  await expect(page).toHaveURL(/\/home\/facility-booking\/all-facility$/);
+  await expect(page.locator('.sheet-heading')).toHaveCount(0);
+  await expect(current(page, 'app-all-facility').locator('.facility-card')).toHaveCount(3);
+
+  // The new booking is in today's history.
+  const history = await openHistory(page, current(page, 'app-all-facility'));
+  await expect(history.locator('.booking-card', { hasText: 'Swimming Pool' })).toContainText('[Confirmed]');
+});
+
+test('a full slot is still tried and the refusal comes as an alert', async ({ page, request }) => {
+  const list = await openFacilityList(page, request);
+  const details = await openFacility(page, list, 'Swimming Pool');
+  await details.locator('.slot-tile', { hasText: 'Seats Full' }).click();
+  const chooser = page.locator('ion-modal.membership-chooser');
+  await chooser.locator('.chooser-item').first().click();
+  await expectAlert(page, 'Sorry, this slot is full');
+  await closeAlert(page);
+  await expect(page.locator('.sheet-heading')).toHaveCount(0);
+});
+
+test('the booking history shows the day\'s bookings with their status', async ({ page, request }) => {
+  const list = await openFacilityList(page, request);
+  const history = await openHistory(page, list);
+  const today = history.locator('.booking-card:not(.skeleton)');
+  await expect(today).toHaveCount(1);
+  await expect(today.locator('.booking-title')).toHaveText('Badminton Court');
+  await expect(today.locator('.booking-by')).toHaveText('By - Sneha Kulkarni [Cancelled]');
+  await expect(today.locator('.booking-time-text')).toHaveText(`${dayText(0)} 06:00 AM`);
+  await expect(history.locator('.date-button.selected')).toBeVisible();
+  await shot(page, 'facility-booking-history');
+
+  // Tomorrow holds the confirmed Pool booking; three days ago holds none.
+  await history.locator('#btnDate5').click();
+  await expect(history.locator('.booking-card:not(.skeleton) .booking-by')).toHaveText('By - Rahul Das [Confirmed]');
+  await history.locator('#btnDate1').click();
+  await expect(history.locator('.empty-state-line')).toHaveText('No bookings available for selected date');
+  await expect(history.locator('.empty-state-heading')).toHaveCount(0);
+  await shot(page, 'facility-booking-history-empty');
+});
+
+test('a booking is cancelled from its details, and the history shows it cancelled', async ({ page, request }) => {
+  const list = await openFacilityList(page, request);
+  const history = await openHistory(page, list);
+  await history.locator('#btnDate5').click();
+  await history.locator('.booking-card', { hasText: 'Swimming Pool' }).click();
+
+  const details = current(page, 'app-facility-booking-details');
+  await expect(details.locator('ion-title')).toHaveText('Booking Details');
+  await expect(details.locator('.facility-title')).toHaveText('Swimming Pool');
+  await expect(details.locator('.booked-heading')).toHaveText('Booked facility');
+  await expect(details.locator('.booked-facility')).toHaveText('Swimming Pool');
+  await expect(details.locator('.booked-time')).toHaveText(`${dayText(1)}, 06:00 AM - 07:00 AM`);
+  await noOverlay(page);
+  await shot(page, 'facility-booking-details');
+
+  await details.getByRole('button', { name: 'Cancel Booking' }).click();
+  await expectAlert(page, 'Your slot cancelled');
+  await shot(page, 'facility-booking-cancelled');
+  await closeAlert(page);
+  await expect(details.getByRole('button', { name: 'Cancel Booking' })).toBeVisible();
+
+  await details.locator('.back-button').click();
+  await expect(current(page, 'app-facility-booking-history').locator('.booking-card:not(.skeleton) .booking-by')).toHaveText(
+    'By - Rahul Das [Cancelled]',
+  );
+});
