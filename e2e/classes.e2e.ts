@@ -239,6 +239,7 @@ test('an address with a non-numeric slot id loads nothing', async ({ page, reque
   await shot(page, 'class-details-invalid');
 
   await page.goto('/home/classes/all-booked-classes');
+  await waitForStartup(page);
   const booked = current(page, 'app-all-booked-classes');
   await expect(booked.locator('ion-title')).toHaveText('Booked classes');
   await expect(booked.locator('.sample-card')).toHaveCount(2);
