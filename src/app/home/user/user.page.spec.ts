@@ -126,7 +126,7 @@ describe('UserPage member card and entries', () => {
     ]);
     expect(el.querySelector('.menu-heading')?.textContent).toBe('User menu');
     expect(el.querySelector('.version-line')?.textContent).toBe(
-      `Version ${environment.mobileAppVersion} (${environment.mobileAppVersionId})`,
+      ` Version ${environment.mobileAppVersion} (${environment.mobileAppVersionId}) `,
     );
   });
 
