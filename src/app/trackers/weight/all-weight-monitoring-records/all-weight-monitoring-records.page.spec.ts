@@ -1,0 +1,171 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { LoadingController, ModalController } from '@ionic/angular';
+import { environment } from '../../../../environments/environment';
+import { APP_ENVIRONMENT } from '../../../core/app-environment.token';
+import { UtilsService } from '../../../core/utils.service';
+import { fakeLoadingController, fakeModalController, fakeUtilsService, settle } from '../../trackers.testing';
+import { AddWeightMonitoringComponent } from '../weight-record-dialog/add-weight-monitoring.component';
+import { EditWeightMonitoringComponent } from '../weight-record-dialog/edit-weight-monitoring.component';
+import { AllWeightMonitoringRecordsPageModule } from './all-weight-monitoring-records.module';
+import { AllWeightMonitoringRecordsPage } from './all-weight-monitoring-records.page';
+import { defaultWeightRecordsRange } from './weight-records-range';
+
+const DB = 'https://gym.example/api';
+const LIST_URL = `${DB}/members/member-weight-list`;
+const DELETE_URL = `${DB}/members/delete-member-weights`;
+
+function setUp() {
+  const loading = fakeLoadingController();
+  const modals = fakeModalController();
+  const utils = fakeUtilsService();
+  TestBed.configureTestingModule({
+    imports: [AllWeightMonitoringRecordsPageModule],
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideRouter([]),
+      { provide: APP_ENVIRONMENT, useValue: { ...environment, dbURL: DB } },
+      { provide: LoadingController, useValue: loading },
+      { provide: ModalController, useValue: modals },
+      { provide: UtilsService, useValue: utils },
+    ],
+  });
+  const fixture = TestBed.createComponent(AllWeightMonitoringRecordsPage);
+  fixture.detectChanges();
+  const httpMock = TestBed.inject(HttpTestingController);
+  const page = fixture.componentInstance;
+  const el = fixture.nativeElement as HTMLElement;
+  const answer = (data: unknown) => {
+    httpMock.expectOne(LIST_URL).flush({ data });
+    fixture.detectChanges();
+  };
+  return { fixture, page, el, httpMock, loading, modals, utils, answer };
+}
+
+const record = (id: number, weight: number) => ({ id, weight, asOnDate: '2024-12-17T07:00:00' });
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  TestBed.inject(HttpTestingController).verify();
+  vi.restoreAllMocks();
+});
+
+describe('AllWeightMonitoringRecordsPage', () => {
+  it('searches the default range at once and lists each record as received', () => {
+    const { el, httpMock, fixture } = setUp();
+    const { startDate, endDate } = defaultWeightRecordsRange(new Date());
+    const req = httpMock.expectOne(LIST_URL);
+    expect(req.request.body).toEqual({ startDate: startDate.toISOString(), endDate: endDate.toISOString() });
+    req.flush({ data: { memberWeightList: [record(1, 72.5), record(2, 73)] } });
+    fixture.detectChanges();
+    expect([...el.querySelectorAll('.record-weight')].map((n) => n.textContent)).toEqual(['72.5 kg ', '73 kg ']);
+    expect(el.querySelector('.record-date')?.textContent).toBe('17-Dec-2024');
+    expect(el.querySelector('.add-button')?.textContent).toBe(' Add weight record ');
+    expect(el.querySelector('ion-title')?.textContent).toBe('Weight Records');
+  });
+
+  it('shows as many skeleton cards as the last result had records, one after an empty result', () => {
+    const { el, page, fixture, answer } = setUp();
+    answer({ memberWeightList: [1, 2, 3, 4, 5].map((i) => record(i, 70 + i)) });
+    page.onSearch();
+    fixture.detectChanges();
+    expect(el.querySelectorAll('.skeleton-card').length).toBe(5);
+    answer({ memberWeightList: [] });
+    expect(el.querySelector('app-empty-state')?.textContent?.trim()).toBe('No data available');
+    expect(el.querySelector('app-empty-state h2')).toBeNull();
+    page.onSearch();
+    fixture.detectChanges();
+    expect(el.querySelectorAll('.skeleton-card').length).toBe(1);
+    answer({});
+    expect(page.memberWeightList).toEqual([]);
+  });
+
+  it('refuses a start after the end and leaves the list as it was', () => {
+    const { page, httpMock, utils, answer } = setUp();
+    answer({ memberWeightList: [record(1, 72)] });
+    page.onStartDateSelected('2030-01-02T00:00:00');
+    page.onDateDateSelected('2030-01-01T00:00:00');
+    page.onSearch();
+    httpMock.expectNone(LIST_URL);
+    expect(utils.alerts).toEqual(['Please enter correct date range']);
+    expect(page.memberWeightList.length).toBe(1);
+  });
+
+  it('loads the whole day when start and end are the same day; choosing dates alone does not search', () => {
+    const { page, httpMock, answer } = setUp();
+    answer({ memberWeightList: [] });
+    page.onStartDateSelected('2024-12-19T15:00:00');
+    page.onDateDateSelected('2024-12-19T09:00:00');
+    httpMock.expectNone(LIST_URL);
+    page.onSearch();
+    expect(httpMock.expectOne(LIST_URL).request.body).toEqual({
+      startDate: new Date(2024, 11, 19, 0, 0, 0, 0).toISOString(),
+      endDate: new Date(2024, 11, 19, 23, 59, 59, 999).toISOString(),
+    });
+  });
+
+  it('keeps the records after a failing search', () => {
+    const { page, httpMock, utils, answer } = setUp();
+    answer({ memberWeightList: [record(1, 72)] });
+    page.onSearch();
+    httpMock.expectOne(LIST_URL).flush({ data: 'Please enter correct date range' }, { status: 400, statusText: 'Bad Request' });
+    expect(utils.alerts).toEqual(['Please enter correct date range']);
+    expect(page.memberWeightList.length).toBe(1);
+    expect(page.isMemberWeightListLoading).toBe(false);
+  });
+
+  it('deletes a confirmed record under "Deleting..." and searches again; a refusal deletes nothing', async () => {
+    const { page, httpMock, loading, utils, answer } = setUp();
+    answer({ memberWeightList: [record(9, 72)] });
+    utils.confirmRole = 'cancel';
+    await page.onDeleteWeightRecord(page.memberWeightList[0]);
+    httpMock.expectNone(DELETE_URL);
+    utils.confirmRole = 'confirmed';
+    await page.onDeleteWeightRecord(page.memberWeightList[0]);
+    expect(utils.confirmations).toEqual(['Are you sure to delete?', 'Are you sure to delete?']);
+    expect(httpMock.expectOne(DELETE_URL).request.body).toEqual({ ids: [9] });
+    await settle();
+    expect(loading.overlays).toEqual([{ message: 'Deleting...', presented: true, dismissed: false }]);
+  });
+
+  it('does not search again after a failing delete', async () => {
+    const { page, httpMock, loading, utils, answer } = setUp();
+    answer({ memberWeightList: [record(9, 72)] });
+    await page.onDeleteWeightRecord(page.memberWeightList[0]);
+    httpMock.expectOne(DELETE_URL).flush({ data: 'Weight record not found' }, { status: 404, statusText: 'Not Found' });
+    httpMock.expectNone(LIST_URL);
+    expect(loading.overlays[0].dismissed).toBe(true);
+    expect(utils.alerts).toEqual(['Weight record not found']);
+  });
+
+  it('opens the add and edit dialogs as sheets and searches again however they close', async () => {
+    const { page, modals, httpMock, answer } = setUp();
+    answer({ memberWeightList: [record(9, 72)] });
+    await page.onAddWeightRecord();
+    await page.onEditWeightRecord(page.memberWeightList[0]);
+    expect(modals.sheets.map((s) => s.options)).toEqual([
+      { component: AddWeightMonitoringComponent, breakpoints: [0, 0.7, 1], initialBreakpoint: 0.7, backdropDismiss: false },
+      {
+        component: EditWeightMonitoringComponent,
+        componentProps: { ob: record(9, 72) },
+        breakpoints: [0, 0.7, 1],
+        initialBreakpoint: 0.7,
+        backdropDismiss: false,
+      },
+    ]);
+    modals.sheets[0].close();
+    await settle();
+    answer({ memberWeightList: [] });
+    modals.sheets[1].close();
+    await settle();
+    answer({ memberWeightList: [] });
+    expect(httpMock.match(LIST_URL)).toEqual([]);
+  });
+});
