@@ -4,7 +4,7 @@ import dayjs from 'dayjs/esm';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, calendarOutline, restaurantOutline } from 'ionicons/icons';
 import { CommonService } from '../../core/common.service';
-import { DateFormat, MenuType } from '../../core/enums';
+import { MenuType } from '../../core/enums';
 import { getDayBoundsUtc } from '../../core/helpers';
 import { FoodItemWithUnitWithDetailedElements } from '../../core/member.models';
 import { amountOf, groupByMenuType, MEAL_TIMES, roundHalfUp } from '../diet-totals';
@@ -90,7 +90,6 @@ export class DietPlanAnalysisPage {
   totalCarbohydrates = 0;
 
   isDatePickerOpen = false;
-  protected readonly DateFormat = DateFormat;
   /** Only the answer of the latest load is shown. */
   private loadNumber = 0;
 

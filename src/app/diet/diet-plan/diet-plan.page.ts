@@ -68,7 +68,6 @@ export class DietPlanPage {
   menuEvent?: Event;
   @ViewChild('menuPopover') menuPopover?: IonPopover;
 
-  protected readonly MenuType = MenuType;
   /** Only the answer of the latest load is shown, so a slow answer for another day cannot replace it. */
   private loadNumber = 0;
 
@@ -148,6 +147,11 @@ export class DietPlanPage {
       this.dinnerTotalCalories;
   }
 
+  /** The food-tray picture for breakfast rows, the diet picture for the others. */
+  entryPicture(menuType: MenuType): string {
+    return menuType === MenuType.BREAKFAST ? 'assets/img/diet/food-tray.svg' : 'assets/img/diet/diet.svg';
+  }
+
   getCaloriesForFoodItemUnit(entry: FoodItemWithUnit): number {
     return roundHalfUp(amountOf(entry?.quantity, entry?.calories));
   }
@@ -181,8 +185,16 @@ export class DietPlanPage {
 
   /** Closes the gear menu and waits until it is gone. */
   private async closeMenu(): Promise<void> {
+    const wasOpen = this.isMenuOpen;
     this.isMenuOpen = false;
-    await this.menuPopover?.dismiss().catch((error: unknown) => console.error('Menu did not close', error));
+    if (!wasOpen) {
+      return;
+    }
+    try {
+      await this.menuPopover?.dismiss();
+    } catch (error) {
+      console.error('Menu did not close', error);
+    }
   }
 
   async onDietPlanAnalysis(): Promise<boolean> {
