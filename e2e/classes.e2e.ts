@@ -46,6 +46,7 @@ async function pickHistoryDay(page: Page, history: Locator, daysAhead: number): 
   await history.locator('.date-row').click();
   const picker = page.locator('ion-modal.date-dialog ion-datetime');
   await expect(picker).toBeVisible();
+  await shot(page, 'class-history-date-dialog');
   const cell = picker.locator(
     `.calendar-day[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"][data-year="${day.getFullYear()}"]`,
   );
