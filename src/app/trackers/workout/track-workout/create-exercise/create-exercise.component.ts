@@ -1,0 +1,39 @@
+import { Component } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { add, arrowBackOutline } from 'ionicons/icons';
+
+/** One row of the sample set table. */
+export interface ExerciseSet {
+  set: string;
+  kg: string;
+  reps: string;
+}
+
+/** The create-set dialog of the sample exercise, with fixed figures; nothing is saved. */
+@Component({
+  selector: 'app-create-exercise',
+  templateUrl: './create-exercise.component.html',
+  styleUrls: ['./create-exercise.component.scss'],
+  standalone: false,
+})
+export class CreateExerciseComponent {
+  readonly sets: readonly ExerciseSet[] = [
+    { set: '1', kg: '12', reps: '8' },
+    { set: '2', kg: '25', reps: '30' },
+    { set: '3', kg: '6', reps: '4' },
+  ];
+
+  constructor(private modalController: ModalController) {
+    addIcons({ add, arrowBackOutline });
+  }
+
+  dismissModal(): void {
+    this.modalController.dismiss().catch((error: unknown) => console.log('Dialog could not be closed', error));
+  }
+
+  /** "Add Set " and "Add Exercise" keep the dialog as it is. */
+  onAdd(): void {
+    // Nothing is added.
+  }
+}
