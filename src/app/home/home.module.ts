@@ -32,6 +32,11 @@ const routes: Routes = [
       import('../trackers/weight/weight-monitoring/weight-monitoring.module').then((m) => m.WeightMonitoringPageModule),
   },
   {
+    path: 'workout-tracker',
+    loadChildren: () =>
+      import('../trackers/workout/workout-tracker/workout-tracker.module').then((m) => m.WorkoutTrackerPageModule),
+  },
+  {
     path: 'diet-tracker',
     loadChildren: () => import('../diet/diet-tracker/diet-tracker.module').then((m) => m.DietTrackerPageModule),
   },
