@@ -7,7 +7,7 @@ import { CommonService } from '../../core/common.service';
 import { MenuType } from '../../core/enums';
 import { getDayBoundsUtc } from '../../core/helpers';
 import { FoodItemWithUnitWithDetailedElements } from '../../core/member.models';
-import { amountOf, groupByMenuType, MEAL_TIMES, roundHalfUp } from '../diet-totals';
+import { amountOf, groupByMenuType, roundHalfUp } from '../diet-totals';
 
 type Entry = FoodItemWithUnitWithDetailedElements;
 
