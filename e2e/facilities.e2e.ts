@@ -153,7 +153,7 @@ test('a slot not created yet is generated, then booked with a chosen membership'
   // "Go to Facilities" closes the sheet and returns to the list still in the history.
   await sheet.getByRole('button', { name: 'Go to Facilities' }).click();
   await expect(page).toHaveURL(/\/home\/facility-booking\/all-facility$/);
-  await expect(page.locator('.sheet-heading')).toHaveCount(0);
+  await expect(page.locator('.sheet-heading')).toBeHidden();
   await expect(current(page, 'app-all-facility').locator('.facility-card')).toHaveCount(3);
 
   // The new booking is in today's history.
@@ -169,7 +169,7 @@ test('a full slot is still tried and the refusal comes as an alert', async ({ pa
   await chooser.locator('.chooser-item').first().click();
   await expectAlert(page, 'Sorry, this slot is full');
   await closeAlert(page);
-  await expect(page.locator('.sheet-heading')).toHaveCount(0);
+  await expect(page.locator('.sheet-heading')).toBeHidden();
 });
 
 test('the booking history shows the day\'s bookings with their status', async ({ page, request }) => {

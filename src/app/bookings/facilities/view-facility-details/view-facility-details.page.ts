@@ -224,8 +224,9 @@ export class ViewFacilityDetailsPage implements OnDestroy {
     }
     const loading = await this.presentLoading('Please wait...');
     this.commonService.bookFacilitySlot(slotId, membership.id).subscribe({
-      next: () => {
-        void loading.dismiss();
+      next: async () => {
+        // The sheet opens once the overlay has gone.
+        await loading.dismiss();
         this.isSuccessSheetOpen = true;
       },
       error: (err) => this.callFailed('Facility booking failed', err, loading),
