@@ -4,9 +4,9 @@ import { requestLog, resetBackend, SEED, signInDirectly, waitForStartup } from '
 const SHOTS = process.env['E2E_SHOTS_DIR'];
 
 /** Saves a phone-size screenshot when a folder is given (E2E_SHOTS_DIR). */
-async function shot(page: Page, name: string): Promise<void> {
+async function shot(page: Page, name: string, settleMs = 500): Promise<void> {
   if (SHOTS) {
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(settleMs);
     await page.screenshot({ path: `${SHOTS}/${name}.png` });
   }
 }
@@ -125,7 +125,7 @@ test('a slot not created yet is generated, then booked with a chosen membership'
   await expect(chooser.locator('.chooser-heading')).toHaveText('Choose Membership');
   await expect(chooser.locator('.chooser-item').first()).toBeVisible();
   await noOverlay(page);
-  await shot(page, 'facility-membership-chooser');
+  await shot(page, 'facility-membership-chooser', 1000);
   await chooser.locator('.chooser-item').first().click();
 
   const sheet = page.locator('ion-modal.booking-result-sheet');
@@ -134,7 +134,8 @@ test('a slot not created yet is generated, then booked with a chosen membership'
   await expect(sheet.locator('.sheet-highlight')).toHaveText('Swimming Pool');
   await expect(sheet.locator('.sheet-time-text')).toHaveText(`${dayText(0)}, 05:00 PM - 06:00 PM`);
   await noOverlay(page);
-  await shot(page, 'facility-booking-success');
+  await expect(sheet.locator('.sheet-heading')).toBeVisible();
+  await shot(page, 'facility-booking-success', 1500);
 
   const browsing = ['/facilities/get-facilities', '/facilities/facility-details', '/facilities/get-available-slots-for-day'];
   const calls = (await requestLog(request)).filter((r) => r.path.startsWith('/facilities/') && !browsing.includes(r.path));
