@@ -41,9 +41,13 @@ function setUp(inputs: Partial<ChooseFoodItemsQuantityComponent> = {}) {
   return { fixture, dialog, httpMock, dismiss, showAlert };
 }
 
-function withUnits(inputs: Partial<ChooseFoodItemsQuantityComponent> = {}) {
+function withUnits(inputs: Partial<ChooseFoodItemsQuantityComponent> = {}, touched = true) {
   const context = setUp(inputs);
   context.httpMock.expectOne(UNITS_URL).flush({ data: { foodItemUnitList: UNITS } });
+  if (touched) {
+    context.dialog.onColumnTouched('unit');
+    context.dialog.onColumnTouched('quantity');
+  }
   return context;
 }
 
@@ -100,6 +104,23 @@ describe('ChooseFoodItemsQuantityComponent', () => {
 
     dialog.onUnitColumnChange(2);
     expect(dialog.selectedQuantityShortString).toBe('2.5 n/a');
+  });
+
+  it('chooses nothing when a column settles by itself before the member touches it', () => {
+    const { dialog, showAlert, httpMock } = withUnits({}, false);
+    dialog.onUnitColumnChange(0);
+    dialog.onQuantityColumnChange(0.25);
+    expect(dialog.selectedFoodItemUnitId).toBeUndefined();
+    expect(dialog.selectedQuantity).toBe(1);
+    dialog.onAdd();
+    expect(showAlert).toHaveBeenCalledWith('Please select unit');
+    httpMock.expectNone(ADD_URL);
+
+    // A tap on the unit the column rests on chooses it.
+    dialog.onUnitTapped(0);
+    expect(dialog.selectedFoodItemUnitId).toBe(501);
+    dialog.onQuantityTapped(1.5);
+    expect(dialog.selectedQuantityShortString).toBe('1.5 bowl (m)');
   });
 
   it('asks for a unit before it sends anything', () => {

@@ -52,6 +52,12 @@ export class ChooseFoodItemsQuantityComponent implements OnInit, AfterViewInit {
   unitColumnValue?: number;
   /** Column changes count only once the view is shown. */
   private listening = false;
+  /**
+   * Columns the member has touched. A column also reports a value when it
+   * settles by itself after its options appear; only the member's own moves
+   * and taps choose a unit or a quantity.
+   */
+  private touchedColumns = new Set<'unit' | 'quantity'>();
 
   constructor(
     public commonService: CommonService,
@@ -93,9 +99,14 @@ export class ChooseFoodItemsQuantityComponent implements OnInit, AfterViewInit {
     return ` ${this.selectedQuantityShortString} - ${this.selectedQuantityCaloriesShortString} `;
   }
 
+  /** The member's finger, wheel or keys reached a column. */
+  onColumnTouched(column: 'unit' | 'quantity'): void {
+    this.touchedColumns.add(column);
+  }
+
   /** The unit column moved or a unit was tapped; the value is the record's index. */
   onUnitColumnChange(value: ColumnValue): void {
-    if (!this.listening || value === null || value === undefined || value === '') {
+    if (!this.listening || !this.touchedColumns.has('unit') || value === null || value === undefined || value === '') {
       return;
     }
     const index = Number(value);
@@ -107,9 +118,21 @@ export class ChooseFoodItemsQuantityComponent implements OnInit, AfterViewInit {
     this.onUnitSelected(record);
   }
 
+  /** A unit tapped: chosen even when the column already rests on it. */
+  onUnitTapped(index: number): void {
+    this.onColumnTouched('unit');
+    this.onUnitColumnChange(index);
+  }
+
+  /** A quantity tapped. */
+  onQuantityTapped(quantity: number): void {
+    this.onColumnTouched('quantity');
+    this.onQuantityColumnChange(quantity);
+  }
+
   /** The quantity column moved. */
   onQuantityColumnChange(value: ColumnValue): void {
-    if (!this.listening || value === null || value === undefined || value === '') {
+    if (!this.listening || !this.touchedColumns.has('quantity') || value === null || value === undefined || value === '') {
       return;
     }
     const quantity = Number(value);
