@@ -1,0 +1,327 @@
+import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
+import { AuthTokens, requestLog, resetBackend, signInDirectly, waitForStartup } from './support';
+
+const SHOTS = process.env['E2E_SHOTS_DIR'];
+
+/** Saves a phone-size screenshot when a folder is given (E2E_SHOTS_DIR). */
+async function shot(page: Page, name: string): Promise<void> {
+  if (SHOTS) {
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  }
+}
+
+/** The page that is in view (Ionic keeps the pages left behind in the DOM, hidden). */
+function current(page: Page, selector: string): Locator {
+  return page.locator(`${selector}:not(.ion-page-hidden)`);
+}
+
+/** The exact text of an element, blanks included. */
+async function exactText(locator: Locator): Promise<string | null> {
+  return locator.evaluate((el) => el.textContent);
+}
+
+/** Errors that reach the page uncaught. */
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+async function open(page: Page, path: string): Promise<void> {
+  await page.goto(path);
+  await waitForStartup(page);
+}
+
+/** Answers the open confirmation alert with "Confirm". */
+async function confirm(page: Page): Promise<void> {
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-message')).toHaveText('Are you sure to delete?');
+  await alert.getByRole('button', { name: 'Confirm' }).click();
+}
+
+interface ApiWeight {
+  id: number;
+  weight: number;
+  asOnDate: string;
+}
+
+/** The member's weights of a range as the back-end holds them, newest first. */
+async function backendWeights(request: APIRequestContext, tokens: AuthTokens, start: Date, end: Date): Promise<ApiWeight[]> {
+  const response = await request.post('/api/members/member-weight-list', {
+    headers: { Authorization: `Bearer ${tokens.jwt}` },
+    data: { startDate: start.toISOString(), endDate: end.toISOString() },
+  });
+  expect(response.ok()).toBe(true);
+  return ((await response.json()) as { data: { memberWeightList: ApiWeight[] } }).data.memberWeightList;
+}
+
+/** Start of the local day `days` days before today in the browser's zone (the same machine as the back-end). */
+function localDay(days: number, end = false): Date {
+  const d = new Date();
+  d.setDate(d.getDate() - days);
+  if (end) {
+    d.setHours(23, 59, 59, 999);
+  } else {
+    d.setHours(0, 0, 0, 0);
+  }
+  return d;
+}
+
+const kg = (value: number) => `${value.toFixed(2)} Kg`;
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+test.describe('Water intake', () => {
+  test("today's intake, adding water, changing the goal", async ({ page, request }) => {
+    const errors = watchErrors(page);
+    await signInDirectly(page, request);
+    await open(page, '/home/water-monitoring');
+
+    // The seeded goal is in force: the goal page moves straight on.
+    const today = current(page, 'app-today-water-intake-monitor');
+    await expect(page).toHaveURL(/\/home\/water-monitoring\/today-water-intake-monitor$/);
+    await expect(today.locator('.percentage')).toBeVisible();
+    const goalText = await exactText(today.locator('.goal-text'));
+    expect(goalText).toBe('2500ml ');
+    const totalBefore = Number(await today.locator('.total-figure').textContent());
+    expect(await exactText(today.locator('.total-unit'))).toBe(' ml ');
+    expect(await exactText(today.locator('.of'))).toBe('of');
+    expect(await exactText(today.locator('.percentage'))).toBe(`${Math.round((100 * totalBefore) / 2500)} % `);
+    expect(await exactText(today.locator('.remaining'))).toBe(` Remaining ${2500 - totalBefore}ml for the day `);
+    await expect(today.locator('.goal-complete')).toHaveText('Goal Complete');
+    await shot(page, 'water-today');
+
+    await today.locator('.add-button').click();
+    const sheet = page.locator('app-add-water-intake');
+    await expect(sheet.locator('ion-title')).toHaveText('Add water intake');
+    expect(await sheet.locator('.tile-label').allTextContents()).toEqual(['500ml', '1000ml', '1500ml']);
+    expect(await exactText(sheet.locator('.update-button .button-label'))).toBe('Update water Intake ');
+    await shot(page, 'water-add-sheet');
+    await sheet.locator('.tile').nth(1).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(today.locator('.total-figure')).toHaveText(String(totalBefore + 1000));
+    expect(await exactText(today.locator('.percentage'))).toBe(`${Math.round((100 * (totalBefore + 1000)) / 2500)} % `);
+    const adds = (await requestLog(request)).filter((r) => r.path === '/members/add-water-intake');
+    expect(adds.length).toBe(1);
+    expect(Object.keys(adds[0].body as object)).toEqual(['waterIntake', 'asOnDatetime']);
+
+    // The pencil asks for a new goal: the form shows without a lookup.
+    const lookupsBefore = (await requestLog(request)).filter((r) => r.path === '/members/current-water-intake-goal').length;
+    await today.locator('.goal-edit').click();
+    const goalPage = current(page, 'app-water-monitoring');
+    await expect(goalPage.locator('.goal-heading')).toHaveText('Set Water Intake Goal');
+    await page.waitForTimeout(500);
+    const lookupsAfter = (await requestLog(request)).filter((r) => r.path === '/members/current-water-intake-goal').length;
+    expect(lookupsAfter).toBe(lookupsBefore);
+    expect(await exactText(goalPage.locator('.goal-line'))).toBe(' Hydrate better, feel stronger—set your daily water target now! ');
+    expect(await exactText(goalPage.locator('.start-button .button-label'))).toBe(" Let's start");
+    await shot(page, 'water-goal');
+
+    await goalPage.locator('ion-input input').fill('0');
+    await goalPage.locator('.start-button').click();
+    await expect(page.locator('ion-alert .alert-message')).toHaveText('Please enter water goal.');
+    await page.locator('ion-alert').getByRole('button', { name: 'Okay' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+
+    await goalPage.locator('ion-input input').fill('3.5');
+    await goalPage.locator('.start-button').click();
+    await expect(current(page, 'app-today-water-intake-monitor').locator('.goal-text')).toHaveText('3500ml ');
+    const goals = (await requestLog(request)).filter((r) => r.path === '/members/add-water-intake-goal');
+    expect((goals[0].body as { waterIntake: number }).waterIntake).toBe(3500);
+
+    // The back arrow leads to the dashboard.
+    await current(page, 'app-today-water-intake-monitor').locator('.back-button').click();
+    await expect(page).toHaveURL(/\/home\/dashboard$/);
+    expect(errors).toEqual([]);
+  });
+
+  test('the intake records of a day, deleting one and adding one', async ({ page, request }) => {
+    const errors = watchErrors(page);
+    await signInDirectly(page, request);
+    await open(page, '/home/water-monitoring/all-water-intakes');
+    const records = current(page, 'app-all-water-intakes');
+    await expect(records.locator('ion-title')).toHaveText('Water Intake Records');
+    await expect(records.locator('.intake-card')).toHaveCount(2);
+    expect(await records.locator('.intake-amount').allTextContents()).toEqual(['500ml ', '500ml ']);
+    await expect(records.locator('.completion-heading')).toHaveText('Daily Goal Completion');
+    expect(await exactText(records.locator('.completion-label'))).toBe('40 % ');
+    expect(await exactText(records.locator('.add-record-button'))).toBe(' Add record ');
+    await shot(page, 'water-records');
+
+    await records.locator('.delete-icon').first().click();
+    await shot(page, 'water-records-confirm');
+    await confirm(page);
+    await expect(records.locator('.intake-card')).toHaveCount(1);
+    expect(await exactText(records.locator('.completion-label'))).toBe('20 % ');
+
+    // Deleting the last intake of the day leaves the empty card and 0 %.
+    await records.locator('.delete-icon').first().click();
+    await confirm(page);
+    await expect(records.locator('app-empty-state h2')).toHaveText('Uh-ohh');
+    await expect(records.locator('app-empty-state p')).toHaveText('No data available');
+    expect(await exactText(records.locator('.completion-label'))).toBe('0 % ');
+    await shot(page, 'water-records-empty');
+
+    // Yesterday: three intakes of the seed, 2000 ml of 2500 ml.
+    await records.locator('app-date-selector .date-column').nth(1).click();
+    await expect(records.locator('.intake-card')).toHaveCount(3);
+    expect(await exactText(records.locator('.completion-label'))).toBe('80 % ');
+
+    // An intake added now is stamped with the chosen day.
+    await records.locator('.add-record-button').click();
+    await page.locator('app-add-water-intake .tile').first().click();
+    await expect(records.locator('.intake-card')).toHaveCount(4);
+    expect(await exactText(records.locator('.completion-label'))).toBe('100 % ');
+    const add = (await requestLog(request)).filter((r) => r.path === '/members/add-water-intake')[0];
+    const stamped = new Date((add.body as { asOnDatetime: string }).asOnDatetime);
+    expect(stamped.getTime()).toBe(localDay(1).getTime());
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('Weight', () => {
+  test('the summary of the last 31 days', async ({ page, request }) => {
+    const errors = watchErrors(page);
+    const tokens = await signInDirectly(page, request);
+    const list = await backendWeights(request, tokens, localDay(30), localDay(0, true));
+    await open(page, '/home/weight-monitoring');
+    const summary = current(page, 'app-weight-monitoring');
+    await expect(summary.locator('ion-title')).toHaveText('Weight Monitoring');
+    expect(await summary.locator('.figure-label').allTextContents()).toEqual(['Latest Weight', 'Recent Change', 'This Week', 'Last 30 Days']);
+    await expect(summary.locator('.figure-text').first()).toHaveText(kg(list[0].weight));
+    await expect(summary.locator('.figure-text').nth(1)).toHaveText(kg(list[0].weight - list[1].weight));
+    const oldest = list[list.length - 1];
+    await expect(summary.locator('.figure-text').nth(3)).toHaveText(kg(list[0].weight - oldest.weight));
+    await expect(summary.locator('.add-button')).toHaveText('Add weight record');
+    await expect(summary.locator('.all-records-link')).toHaveText('See all records');
+    await shot(page, 'weight-summary');
+    expect(errors).toEqual([]);
+  });
+
+  test('adding, editing and deleting a weight record', async ({ page, request }) => {
+    const errors = watchErrors(page);
+    const tokens = await signInDirectly(page, request);
+    await open(page, '/home/weight-monitoring');
+    const summary = current(page, 'app-weight-monitoring');
+    await expect(summary.locator('.figure-text').first()).toBeVisible();
+
+    await summary.locator('.add-button').click();
+    const add = page.locator('app-add-weight-monitoring');
+    await expect(add.locator('ion-title')).toHaveText('Add weight record');
+    await expect(add.locator('.confirm-button')).toHaveText('Confirm Weight record');
+    await shot(page, 'weight-add-dialog');
+    await add.locator('.confirm-button').click();
+    await expect(page.locator('ion-alert .alert-message')).toHaveText('Please enter weight');
+    await page.locator('ion-alert').getByRole('button', { name: 'Okay' }).click();
+    await add.locator('.weight-field input').fill('71.5');
+    await add.locator('.confirm-button').click();
+    await expect(add).toHaveCount(0);
+    const added = (await requestLog(request)).filter((r) => r.path === '/members/add-member-weight');
+    expect(added.length).toBe(1);
+    const addBody = added[0].body as { weight: number; asOnDate: string };
+    expect(addBody.weight).toBe(71.5);
+    expect(addBody.asOnDate).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    // The summary reloads after the dialog: its latest weight is the back-end's newest record.
+    const newest = (await backendWeights(request, tokens, localDay(30), localDay(0, true)))[0];
+    await expect(summary.locator('.figure-text').first()).toHaveText(kg(newest.weight));
+
+    await summary.locator('.all-records-link').click();
+    const records = current(page, 'app-all-weight-monitoring-records');
+    await expect(records.locator('ion-title')).toHaveText('Weight Records');
+    await expect(records.locator('.record-card').first()).toBeVisible();
+    const inRange = await backendWeights(request, tokens, localDay(40), localDay(0, true));
+    expect(await records.locator('.record-weight').first().evaluate((el) => el.textContent)).toBe(`${inRange[0].weight} kg `);
+    expect(await exactText(records.locator('.add-button'))).toBe(' Add weight record ');
+    await shot(page, 'weight-records');
+
+    const card = records.locator('.record-card').filter({ hasText: '71.5 kg' });
+    await card.locator('.edit-button').click();
+    const edit = page.locator('app-edit-weight-monitoring');
+    await expect(edit.locator('ion-title')).toHaveText('Edit weight record');
+    await expect(edit.locator('.confirm-button')).toHaveText('Confirm record');
+    await expect(edit.locator('.weight-field input')).toHaveValue('71.5');
+    await shot(page, 'weight-edit-dialog');
+    await edit.locator('.weight-field input').fill('70.25');
+    await edit.locator('.confirm-button').click();
+    await expect(edit).toHaveCount(0);
+    await expect(records.locator('.record-card').filter({ hasText: '70.25 kg' })).toHaveCount(1);
+    const updates = (await requestLog(request)).filter((r) => r.path === '/members/update-member-weight');
+    const updateBody = updates[0].body as { id: number; weight: number; asOnDate: string };
+    expect(updateBody.weight).toBe(70.25);
+    expect(updateBody.asOnDate).toBe(addBody.asOnDate);
+
+    const count = await records.locator('.record-card').count();
+    await records.locator('.record-card').filter({ hasText: '70.25 kg' }).locator('.delete-icon').click();
+    await confirm(page);
+    await expect(records.locator('.record-card')).toHaveCount(count - 1);
+    await expect(records.locator('.record-card').filter({ hasText: '70.25 kg' })).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('Workout', () => {
+  test('the landing page shows the diet landing screen', async ({ page, request }) => {
+    await signInDirectly(page, request);
+    await open(page, '/home/workout-tracker');
+    const landing = current(page, 'app-workout-tracker');
+    await expect(landing.locator('ion-title')).toHaveText('Diet Tracker');
+    await shot(page, 'workout-landing');
+  });
+
+  test('the planner, the calorie-goal sheet, the exercise browser and a routine', async ({ page, request }) => {
+    const errors = watchErrors(page);
+    await signInDirectly(page, request);
+    await open(page, '/home/workout-tracker/workout-plan');
+    const planner = current(page, 'app-workout-plan');
+    expect(await exactText(planner.locator('ion-title'))).toBe(' Workout Tracker ');
+    await expect(planner.locator('.summary-text')).toHaveText('0 of 0');
+    expect(await exactText(planner.locator('.notice-text'))).toBe(" Currently you haven't set calorie goal, Set now to track your workouts. ");
+    expect(await exactText(planner.locator('.set-now-text'))).toBe(' Set Now ');
+    await expect(planner.locator('.empty-title')).toHaveText('No Workout there');
+    await expect(planner.locator('.empty-line')).toHaveText('Create one to start tracking');
+    await expect(planner.locator('.routines-heading .section-title')).toHaveText('Explore Routines');
+    await shot(page, 'workout-plan');
+
+    await planner.locator('.set-now').click();
+    const sheet = page.locator('app-add-calorie-goal');
+    expect(await exactText(sheet.locator('.sheet-title-text'))).toBe(' Add water intake');
+    await shot(page, 'workout-calorie-sheet');
+    await sheet.getByRole('button', { name: 'Save' }).click();
+    await expect(sheet).toBeVisible();
+    await sheet.locator('.close-button').click();
+    await expect(sheet).toHaveCount(0);
+
+    await planner.locator('.track-button').click();
+    const track = current(page, 'app-track-workout');
+    await expect(track.locator('ion-title')).toHaveText('Track Workout');
+    await expect(track.locator('.exercise-name')).toHaveText('Bench Press (Barbell)');
+    await expect(track.locator('ion-chip.chip-outline')).toHaveCount(4);
+    await shot(page, 'workout-track');
+    await track.locator('.equipment-chip').nth(1).click();
+    await expect(track.locator('.equipment-chip.filled')).toHaveCount(4);
+    await expect(track.locator('ion-chip.chip-outline')).toHaveCount(0);
+    await shot(page, 'workout-track-chips');
+    await track.locator('.equipment-chip').nth(3).click();
+    await expect(track.locator('ion-chip.chip-outline')).toHaveCount(4);
+    await track.locator('.exercise-row').click();
+    const dialog = page.locator('app-create-exercise');
+    await expect(dialog.locator('.exercise-title')).toHaveText('Bench Press');
+    await shot(page, 'workout-create-set');
+    await dialog.locator('.back-button').click();
+    await expect(dialog).toHaveCount(0);
+
+    await track.locator('.back-button').click();
+    await expect(page).toHaveURL(/\/home\/dashboard$/);
+
+    await open(page, '/home/workout-tracker/workout-plan');
+    await current(page, 'app-workout-plan').locator('.routine-card').first().click();
+    const details = current(page, 'app-view-workout-details');
+    await expect(details.locator('ion-title')).toHaveText('Full body workout routine');
+    await expect(details.locator('.focus-label')).toHaveText(['Chest', 'Shoulder', 'Abdominal', 'arm']);
+    await shot(page, 'workout-details');
+    expect(errors).toEqual([]);
+  });
+});
