@@ -269,6 +269,8 @@ test.describe('Workout', () => {
     const landing = current(page, 'app-workout-tracker');
     await expect(landing.locator('ion-title')).toHaveText('Diet Tracker');
     await shot(page, 'workout-landing');
+    await landing.getByText('Your Diet Plan').click();
+    await expect(page).toHaveURL(/\/home\/diet-tracker\/diet-plan$/);
   });
 
   test('the planner, the calorie-goal sheet, the exercise browser and a routine', async ({ page, request }) => {

@@ -19,9 +19,9 @@ export interface ExerciseSet {
 })
 export class CreateExerciseComponent {
   readonly sets: readonly ExerciseSet[] = [
-    { set: '1', kg: '12', reps: '8' },
-    { set: '2', kg: '25', reps: '30' },
-    { set: '3', kg: '6', reps: '4' },
+    { set: '1', kg: '2', reps: '3' },
+    { set: '12', kg: '25', reps: '6' },
+    { set: '8', kg: '30', reps: '4' },
   ];
 
   constructor(private modalController: ModalController) {
