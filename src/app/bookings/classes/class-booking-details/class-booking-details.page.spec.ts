@@ -1,17 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { BehaviorSubject } from 'rxjs';
-import { environment } from '../../../../environments/environment';
-import { APP_ENVIRONMENT } from '../../../core/app-environment.token';
+import { convertToParamMap } from '@angular/router';
 import { ClassBookingStatus } from '../../../core/enums';
 import { ClassBooking } from '../../../core/member.models';
-import { UtilsService } from '../../../core/utils.service';
+import { DB, setUpClassPage } from '../class-testing';
 import { ClassBookingDetailsPageModule } from './class-booking-details.module';
 import { ClassBookingDetailsPage } from './class-booking-details.page';
 
-const DB = 'https://gym.example/api';
 const DETAILS_URL = `${DB}/classes/booking-details`;
 const CANCEL_URL = `${DB}/classes/cancel-booking`;
 
@@ -31,23 +26,7 @@ function booking(overrides: Partial<ClassBooking> = {}): ClassBooking {
 }
 
 function setUp(id: string | null = '12') {
-  const params = new BehaviorSubject(convertToParamMap(id === null ? {} : { id }));
-  const showAlert = vi.fn();
-  TestBed.configureTestingModule({
-    imports: [ClassBookingDetailsPageModule],
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
-      { provide: ActivatedRoute, useValue: { paramMap: params } },
-      { provide: UtilsService, useValue: { showAlert } },
-      { provide: APP_ENVIRONMENT, useValue: { ...environment, dbURL: DB } },
-    ],
-  });
-  const fixture = TestBed.createComponent(ClassBookingDetailsPage);
-  fixture.detectChanges();
-  const httpMock = TestBed.inject(HttpTestingController);
-  return { fixture, page: fixture.componentInstance, httpMock, params, showAlert, el: fixture.nativeElement as HTMLElement };
+  return setUpClassPage(ClassBookingDetailsPageModule, ClassBookingDetailsPage, 'id', id);
 }
 
 function loaded(overrides: Partial<ClassBooking> = {}) {

@@ -1,16 +1,13 @@
 import { Location } from '@angular/common';
-import { Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { Component } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { arrowBackOutline, timerOutline } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { CommonService } from '../../../core/common.service';
 import { ClassBookingStatus } from '../../../core/enums';
-import { getClassBannerImagePath } from '../../../core/helpers';
 import { ClassBooking } from '../../../core/member.models';
 import { UtilsService, apiErrorMessage } from '../../../core/utils.service';
-import { BookingResultSheetComponent } from '../../shared/booking-result-sheet/booking-result-sheet.component';
-import { getDurationInMinutes, isValidId, routeIdOf } from '../class-helpers';
+import { isValidId } from '../class-helpers';
+import { ClassRecordPage } from '../class-record-page';
 
 /** One class booking of the member; a confirmed one can be cancelled, and a sheet confirms it. */
 @Component({
@@ -19,59 +16,39 @@ import { getDurationInMinutes, isValidId, routeIdOf } from '../class-helpers';
   styleUrls: ['./class-booking-details.page.scss'],
   standalone: false,
 })
-export class ClassBookingDetailsPage implements OnInit, OnDestroy {
-  bookingId: number | undefined;
-  bookingDetails: ClassBooking | undefined;
-  isBookingDetails = false;
+export class ClassBookingDetailsPage extends ClassRecordPage<ClassBooking> {
   isSlotCancelled = false;
   isFailedModalOpen = false;
 
-  @ViewChild(BookingResultSheetComponent) private cancelSheet?: BookingResultSheetComponent;
-
-  private paramsSubscription: Subscription | null = null;
-  private detailsQuery: Subscription | null = null;
+  protected readonly idParam = 'id';
+  protected readonly loadFailureLog = 'Class booking details failed';
 
   constructor(
     private commonService: CommonService,
     private utilsService: UtilsService,
-    private route: ActivatedRoute,
-    private router: Router,
-    private location: Location,
+    route: ActivatedRoute,
+    router: Router,
+    location: Location,
   ) {
-    addIcons({ arrowBackOutline, timerOutline });
+    super(route, router, location);
   }
 
-  /** The booking follows the route: each new id is loaded, an invalid one leaves the page without a booking. */
-  ngOnInit(): void {
-    this.paramsSubscription = this.route.paramMap.subscribe((params) => {
-      this.bookingId = routeIdOf(params, 'id');
-      this.bookingDetails = undefined;
-      this.loadData();
-    });
+  /** The booking id of the address. */
+  get bookingId(): number | undefined {
+    return this.recordId;
   }
 
-  ngOnDestroy(): void {
-    this.paramsSubscription?.unsubscribe();
-    this.detailsQuery?.unsubscribe();
+  get bookingDetails(): ClassBooking | undefined {
+    return this.record;
   }
 
-  loadData(): void {
-    this.detailsQuery?.unsubscribe();
-    this.isBookingDetails = false;
-    if (!isValidId(this.bookingId)) {
-      return;
-    }
-    this.isBookingDetails = true;
-    this.detailsQuery = this.commonService.getBookingDetails(this.bookingId).subscribe({
-      next: (response) => {
-        this.bookingDetails = response?.data?.bookingDetails ?? undefined;
-        this.isBookingDetails = false;
-      },
-      error: (err) => {
-        console.error('Class booking details failed', err);
-        this.isBookingDetails = false;
-      },
-    });
+  /** The booking's query is running. */
+  get isBookingDetails(): boolean {
+    return this.isLoadingRecord;
+  }
+
+  protected queryRecord(id: number): Observable<ClassBooking | null | undefined> {
+    return this.commonService.getBookingDetails(id).pipe(map((response) => response?.data?.bookingDetails));
   }
 
   /** Only a loaded, confirmed booking can be cancelled. */
@@ -106,34 +83,7 @@ export class ClassBookingDetailsPage implements OnInit, OnDestroy {
     this.isFailedModalOpen = false;
   }
 
-  async onAllClasses(): Promise<void> {
-    await this.closeSheet();
-    await this.router.navigateByUrl('/home/classes/search-classes');
-  }
-
-  async onBackHome(): Promise<void> {
-    await this.closeSheet();
-    await this.router.navigateByUrl('/', { replaceUrl: true });
-  }
-
-  onBack(): void {
-    this.location.back();
-  }
-
-  onPastBookedClasses(): void {
-    void this.router.navigateByUrl('/home/classes/past-classes');
-  }
-
-  getClassBannerImagePathLocal(title: string | null | undefined): string {
-    return getClassBannerImagePath(title);
-  }
-
-  getSlotDurationInMinutes(): number {
-    return getDurationInMinutes(this.bookingDetails?.startDatetime, this.bookingDetails?.endDatetime);
-  }
-
-  private async closeSheet(): Promise<void> {
-    await this.cancelSheet?.dismiss();
+  protected onResultSheetDismissed(): void {
     this.isFailedModalOpen = false;
   }
 }

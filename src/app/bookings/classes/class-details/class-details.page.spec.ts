@@ -1,17 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter, Router } from '@angular/router';
-import { BehaviorSubject } from 'rxjs';
-import { environment } from '../../../../environments/environment';
-import { APP_ENVIRONMENT } from '../../../core/app-environment.token';
+import { convertToParamMap } from '@angular/router';
 import { ClassSlotStatus } from '../../../core/enums';
 import { ClassSlot } from '../../../core/member.models';
-import { UtilsService } from '../../../core/utils.service';
+import { DB, setUpClassPage } from '../class-testing';
 import { ClassDetailsPageModule } from './class-details.module';
 import { ClassDetailsPage } from './class-details.page';
 
-const DB = 'https://gym.example/api';
 const DETAILS_URL = `${DB}/classes/slot-details`;
 const MEMBERSHIPS_URL = `${DB}/classes/list-of-available-membership-for-slot-booking`;
 const BOOK_URL = `${DB}/classes/slot-book`;
@@ -33,24 +28,7 @@ function slot(overrides: Partial<ClassSlot> = {}): ClassSlot {
 }
 
 function setUp(slotId: string | null = '5') {
-  const params = new BehaviorSubject(convertToParamMap(slotId === null ? {} : { slotId }));
-  const showAlert = vi.fn();
-  TestBed.configureTestingModule({
-    imports: [ClassDetailsPageModule],
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
-      { provide: ActivatedRoute, useValue: { paramMap: params } },
-      { provide: UtilsService, useValue: { showAlert } },
-      { provide: APP_ENVIRONMENT, useValue: { ...environment, dbURL: DB } },
-    ],
-  });
-  const fixture = TestBed.createComponent(ClassDetailsPage);
-  fixture.detectChanges();
-  const httpMock = TestBed.inject(HttpTestingController);
-  const router = TestBed.inject(Router);
-  return { fixture, page: fixture.componentInstance, httpMock, params, showAlert, router, el: fixture.nativeElement as HTMLElement };
+  return setUpClassPage(ClassDetailsPageModule, ClassDetailsPage, 'slotId', slotId);
 }
 
 /** A page with its slot loaded. */

@@ -1,17 +1,14 @@
 import { Location } from '@angular/common';
-import { Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { Component } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { arrowBackOutline, timerOutline } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { MemberMembership } from '../../../core/api.models';
 import { CommonService } from '../../../core/common.service';
 import { ClassSlotStatus } from '../../../core/enums';
-import { getClassBannerImagePath } from '../../../core/helpers';
 import { ClassSlot } from '../../../core/member.models';
 import { UtilsService, apiErrorMessage } from '../../../core/utils.service';
-import { BookingResultSheetComponent } from '../../shared/booking-result-sheet/booking-result-sheet.component';
-import { getDurationInMinutes, isValidId, routeIdOf } from '../class-helpers';
+import { isValidId } from '../class-helpers';
+import { ClassRecordPage } from '../class-record-page';
 
 /**
  * One class slot and its booking: the status is checked, the member picks
@@ -24,11 +21,8 @@ import { getDurationInMinutes, isValidId, routeIdOf } from '../class-helpers';
   styleUrls: ['./class-details.page.scss'],
   standalone: false,
 })
-export class ClassDetailsPage implements OnInit, OnDestroy {
-  slotId: number | undefined;
-  slotDetails: ClassSlot | undefined;
+export class ClassDetailsPage extends ClassRecordPage<ClassSlot> {
   listOfAvailableMemberships: MemberMembership[] = [];
-  apiCallInProgressForClassLoading = false;
   apiCallInProgressForMembershipSelection = false;
   apiCallInProgressForSlotBooking = false;
 
@@ -37,54 +31,38 @@ export class ClassDetailsPage implements OnInit, OnDestroy {
   /** The success sheet is shown. */
   isSuccessModalOpen = false;
 
-  @ViewChild(BookingResultSheetComponent) private successSheet?: BookingResultSheetComponent;
+  protected readonly idParam = 'slotId';
+  protected readonly loadFailureLog = 'Class slot details failed';
 
-  private paramsSubscription: Subscription | null = null;
-  private detailsQuery: Subscription | null = null;
   /** Settles the wait for the success sheet to open. */
   private sheetOpened: (() => void) | null = null;
 
   constructor(
     private commonService: CommonService,
     private utilsService: UtilsService,
-    private route: ActivatedRoute,
-    private router: Router,
-    private location: Location,
+    route: ActivatedRoute,
+    router: Router,
+    location: Location,
   ) {
-    addIcons({ arrowBackOutline, timerOutline });
+    super(route, router, location);
   }
 
-  /** The slot follows the route: each new id is loaded, an invalid one leaves the page without a slot. */
-  ngOnInit(): void {
-    this.paramsSubscription = this.route.paramMap.subscribe((params) => {
-      this.slotId = routeIdOf(params, 'slotId');
-      this.slotDetails = undefined;
-      this.loadData();
-    });
+  /** The slot id of the address. */
+  get slotId(): number | undefined {
+    return this.recordId;
   }
 
-  ngOnDestroy(): void {
-    this.paramsSubscription?.unsubscribe();
-    this.detailsQuery?.unsubscribe();
+  get slotDetails(): ClassSlot | undefined {
+    return this.record;
   }
 
-  loadData(): void {
-    this.detailsQuery?.unsubscribe();
-    this.apiCallInProgressForClassLoading = false;
-    if (!isValidId(this.slotId)) {
-      return;
-    }
-    this.apiCallInProgressForClassLoading = true;
-    this.detailsQuery = this.commonService.getSlotDetails(this.slotId).subscribe({
-      next: (response) => {
-        this.slotDetails = response?.data?.slotDetails ?? undefined;
-        this.apiCallInProgressForClassLoading = false;
-      },
-      error: (err) => {
-        console.error('Class slot details failed', err);
-        this.apiCallInProgressForClassLoading = false;
-      },
-    });
+  /** The slot's query is running. */
+  get apiCallInProgressForClassLoading(): boolean {
+    return this.isLoadingRecord;
+  }
+
+  protected queryRecord(id: number): Observable<ClassSlot | null | undefined> {
+    return this.commonService.getSlotDetails(id).pipe(map((response) => response?.data?.slotDetails));
   }
 
   get isBookSlotDisabled(): boolean {
@@ -185,34 +163,7 @@ export class ClassDetailsPage implements OnInit, OnDestroy {
     this.isSuccessModalOpen = false;
   }
 
-  async onAllClasses(): Promise<void> {
-    await this.closeSheet();
-    await this.router.navigateByUrl('/home/classes/search-classes');
-  }
-
-  async onBackHome(): Promise<void> {
-    await this.closeSheet();
-    await this.router.navigateByUrl('/', { replaceUrl: true });
-  }
-
-  onBack(): void {
-    this.location.back();
-  }
-
-  onPastBookedClasses(): void {
-    void this.router.navigateByUrl('/home/classes/past-classes');
-  }
-
-  getClassBannerImagePathLocal(title: string | null | undefined): string {
-    return getClassBannerImagePath(title);
-  }
-
-  getSlotDurationInMinutes(): number {
-    return getDurationInMinutes(this.slotDetails?.startDatetime, this.slotDetails?.endDatetime);
-  }
-
-  private async closeSheet(): Promise<void> {
-    await this.successSheet?.dismiss();
+  protected onResultSheetDismissed(): void {
     this.isSuccessModalOpen = false;
   }
 }
