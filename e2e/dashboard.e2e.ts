@@ -252,45 +252,42 @@ test('"Explore now" and the membership cards open the memberships tab with "Dash
   expect(errors).toEqual([]);
 });
 
-test('the bell, the feature cards and tabs whose pages are not there yet fail softly', async ({ page, request }) => {
+test('the bell and the feature cards open their pages; the Attendance tab opens its own', async ({ page, request }) => {
   const errors = watchErrors(page);
   await signInDirectly(page, request, SEED.members.rohan.contact);
   await openDashboard(page);
 
+  // Each area's own default page may follow the address the card opens.
   const targets: { name: string; open: () => Promise<void>; url: RegExp }[] = [
     { name: 'bell', open: () => dashboard(page).locator('.notifications-button').click(), url: /\/home\/user\/notifications$/ },
-    ...(['enableWaterIntakeMonitoring', 'enableWeightMonitoring', 'enableDietPlan', 'enableWorkoutPlan', 'enableClasses', 'enableFacilities'] as const).map(
-      (flag) => ({
-        name: flag,
-        open: () => dashboard(page).locator('.feature-card').filter({ hasText: FEATURE_CARDS[flag].trim() }).click(),
-        url: /\/home\/(water-monitoring|weight-monitoring|diet-tracker\/diet-plan|workout-tracker\/workout-plan|classes\/search-classes|facility-booking\/all-facility)$/,
-      }),
-    ),
+    ...(
+      [
+        ['enableWaterIntakeMonitoring', /\/home\/water-monitoring(\/|$)/],
+        ['enableWeightMonitoring', /\/home\/weight-monitoring(\/|$)/],
+        ['enableDietPlan', /\/home\/diet-tracker\/diet-plan$/],
+        ['enableWorkoutPlan', /\/home\/workout-tracker\/workout-plan$/],
+        ['enableClasses', /\/home\/classes\/search-classes$/],
+        ['enableFacilities', /\/home\/facility-booking\/all-facility$/],
+      ] as const
+    ).map(([flag, url]) => ({
+      name: flag,
+      open: () => dashboard(page).locator('.feature-card').filter({ hasText: FEATURE_CARDS[flag].trim() }).click(),
+      url,
+    })),
   ];
   for (const target of targets) {
     await target.open();
-    await page.waitForTimeout(300);
-    if (!target.url.test(new URL(page.url()).pathname)) {
-      // Not built yet: the member stays on the dashboard.
-      await expect(page).toHaveURL(/\/home\/dashboard$/);
-      await expect(dashboard(page)).toBeVisible();
-    } else {
-      await page.goto('/home/dashboard');
-      await waitForStartup(page);
-    }
+    await expect(page, target.name).toHaveURL(target.url);
+    await page.goto('/home/dashboard');
+    await waitForStartup(page);
     await expect(tabButton(page, 'Dashboard')).toHaveClass(/tab-active/);
   }
 
-  // The Attendance tab shows by its flag; while its page is missing a tap leaves the dashboard in place.
   await expect(page.locator('ion-tab-button')).toHaveCount(4);
   await tabButton(page, 'Attendance').click();
-  await page.waitForTimeout(300);
-  if (/\/home\/dashboard$/.test(page.url())) {
-    await expect(tabButton(page, 'Dashboard')).toHaveClass(/tab-active/);
-    await expect(tabButton(page, 'Attendance')).not.toHaveClass(/tab-active/);
-  } else {
-    await expect(tabButton(page, 'Attendance')).toHaveClass(/tab-active/);
-  }
+  await expect(page).toHaveURL(/\/home\/attendance$/);
+  await expect(tabButton(page, 'Attendance')).toHaveClass(/tab-active/);
+  await expect(tabButton(page, 'Dashboard')).not.toHaveClass(/tab-active/);
   expect(errors).toEqual([]);
 });
 
