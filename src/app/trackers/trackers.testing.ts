@@ -1,4 +1,11 @@
-// Stand-ins for the Ionic overlay controllers, shared by the trackers' unit tests.
+// Stand-ins for the Ionic overlay controllers and the test bed set-up, shared by the trackers' unit tests.
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { EnvironmentProviders, Provider, Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { environment } from '../../environments/environment';
+import { APP_ENVIRONMENT } from '../core/app-environment.token';
 
 /** A loading controller that records the overlays it makes and whether each was closed. */
 export function fakeLoadingController() {
@@ -65,3 +72,36 @@ export function fakeUtilsService(options: { confirmRole?: string } = { confirmRo
 
 /** Lets pending promise callbacks and timers of zero delay run. */
 export const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+/** Where the trackers' unit tests send their back-end calls. */
+export const DB = 'https://gym.example/api';
+
+/**
+ * Sets up the testing module of a trackers screen from its own module,
+ * against a recorded back-end at `DB`, with the screen's own stand-ins.
+ */
+export function configureTrackerTestBed(screenModule: Type<unknown>, providers: (Provider | EnvironmentProviders)[] = []): void {
+  TestBed.configureTestingModule({
+    imports: [screenModule],
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: APP_ENVIRONMENT, useValue: { ...environment, dbURL: DB } },
+      ...providers,
+    ],
+  });
+}
+
+/** Keeps the console quiet in each test, and ends each with no back-end call left unanswered. */
+export function quietConsoleAndVerifyBackEnd(): void {
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    TestBed.inject(HttpTestingController).verify();
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+}

@@ -1,45 +1,26 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
-import { environment } from '../../../../environments/environment';
-import { APP_ENVIRONMENT } from '../../../core/app-environment.token';
 import { UtilsService } from '../../../core/utils.service';
-import { fakeModalController, fakeUtilsService } from '../../trackers.testing';
+import { configureTrackerTestBed, DB, fakeModalController, fakeUtilsService, quietConsoleAndVerifyBackEnd } from '../../trackers.testing';
 import { AddWaterIntakeComponent } from './add-water-intake.component';
 import { AddWaterIntakeModule } from './add-water-intake.module';
 
-const DB = 'https://gym.example/api';
 const ADD_URL = `${DB}/members/add-water-intake`;
 
 function setUp() {
   const modals = fakeModalController();
   const utils = fakeUtilsService();
-  TestBed.configureTestingModule({
-    imports: [AddWaterIntakeModule],
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: APP_ENVIRONMENT, useValue: { ...environment, dbURL: DB } },
-      { provide: ModalController, useValue: modals },
-      { provide: UtilsService, useValue: utils },
-    ],
-  });
+  configureTrackerTestBed(AddWaterIntakeModule, [
+    { provide: ModalController, useValue: modals },
+    { provide: UtilsService, useValue: utils },
+  ]);
   const fixture = TestBed.createComponent(AddWaterIntakeComponent);
   fixture.detectChanges();
   return { fixture, sheet: fixture.componentInstance, el: fixture.nativeElement as HTMLElement, modals, utils, httpMock: TestBed.inject(HttpTestingController) };
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  TestBed.inject(HttpTestingController).verify();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+quietConsoleAndVerifyBackEnd();
 
 describe('AddWaterIntakeComponent', () => {
   it('shows the three amounts and the footer button', () => {

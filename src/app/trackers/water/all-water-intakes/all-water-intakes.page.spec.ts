@@ -1,16 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { LoadingController, ModalController } from '@ionic/angular';
-import { environment } from '../../../../environments/environment';
-import { APP_ENVIRONMENT } from '../../../core/app-environment.token';
 import { UtilsService } from '../../../core/utils.service';
-import { fakeLoadingController, fakeModalController, fakeUtilsService, settle } from '../../trackers.testing';
+import { configureTrackerTestBed, DB, fakeLoadingController, fakeModalController, fakeUtilsService, quietConsoleAndVerifyBackEnd, settle } from '../../trackers.testing';
 import { AllWaterIntakesPageModule } from './all-water-intakes.module';
 import { AllWaterIntakesPage } from './all-water-intakes.page';
 
-const DB = 'https://gym.example/api';
 const LIST_URL = `${DB}/members/water-intake-list`;
 const DELETE_URL = `${DB}/members/delete-water-intake`;
 
@@ -18,18 +14,12 @@ function setUp(confirmRole: string | undefined = 'confirmed') {
   const loading = fakeLoadingController();
   const modals = fakeModalController();
   const utils = fakeUtilsService({ confirmRole });
-  TestBed.configureTestingModule({
-    imports: [AllWaterIntakesPageModule],
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
-      { provide: APP_ENVIRONMENT, useValue: { ...environment, dbURL: DB } },
-      { provide: LoadingController, useValue: loading },
-      { provide: ModalController, useValue: modals },
-      { provide: UtilsService, useValue: utils },
-    ],
-  });
+  configureTrackerTestBed(AllWaterIntakesPageModule, [
+    provideRouter([]),
+    { provide: LoadingController, useValue: loading },
+    { provide: ModalController, useValue: modals },
+    { provide: UtilsService, useValue: utils },
+  ]);
   const fixture = TestBed.createComponent(AllWaterIntakesPage);
   fixture.detectChanges();
   const httpMock = TestBed.inject(HttpTestingController);
@@ -45,15 +35,7 @@ function setUp(confirmRole: string | undefined = 'confirmed') {
 
 const intake = (id: number, waterIntake: number) => ({ id, waterIntake, asOnDatetime: '2024-12-19T09:30:00' });
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  TestBed.inject(HttpTestingController).verify();
-  vi.restoreAllMocks();
-});
+quietConsoleAndVerifyBackEnd();
 
 describe('AllWaterIntakesPage', () => {
   it.each([

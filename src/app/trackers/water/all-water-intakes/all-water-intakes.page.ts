@@ -7,7 +7,8 @@ import { CommonService } from '../../../core/common.service';
 import { getDayBoundsUtc } from '../../../core/helpers';
 import { WaterIntake } from '../../../core/member.models';
 import { apiErrorMessage, UtilsService } from '../../../core/utils.service';
-import { closeLoadingOverlay, openLoadingOverlay } from '../../loading-overlay';
+import { deleteRecordAfterConfirmation } from '../../record-deletion';
+import { openSheet } from '../../sheet';
 import { AddWaterIntakeComponent } from '../add-water-intake/add-water-intake.component';
 import { totalWaterIntake, waterGoalPercentage } from '../water-progress';
 
@@ -76,50 +77,31 @@ export class AllWaterIntakesPage {
     return Math.min(1, Math.max(0, this.goalProgressInPercentage / 100));
   }
 
-  /** Asks first; only a confirmed delete is sent, under "Deleting...". */
-  async onDeleteWaterIntakeRecord(intake: WaterIntake): Promise<void> {
-    let role: string | undefined;
-    try {
-      const alert = await this.utilsService.showConfirmationAlert('Are you sure to delete?');
-      await alert.present();
-      role = (await alert.onDidDismiss())?.role;
-    } catch (error) {
-      console.log('Confirmation could not be shown', error);
-      return;
-    }
-    if (role !== 'confirmed') {
-      return;
-    }
-    const loading = await openLoadingOverlay(this.loadingController, 'Deleting...');
-    this.commonService.deleteWaterIntakeRecords([intake?.id]).subscribe({
-      next: (response) => {
-        closeLoadingOverlay(loading);
-        console.log('Water intake deleted', response);
-        this.onSearch();
-      },
-      error: (error) => {
-        closeLoadingOverlay(loading);
-        console.error('Water intake could not be deleted', error);
-        this.utilsService.showAlert(apiErrorMessage(error));
-      },
+  /** Asks first; only a confirmed delete is sent, then the day is loaded again. */
+  onDeleteWaterIntakeRecord(intake: WaterIntake): Promise<void> {
+    return deleteRecordAfterConfirmation({
+      utilsService: this.utilsService,
+      loadingController: this.loadingController,
+      what: 'Water intake',
+      delete: () => this.commonService.deleteWaterIntakeRecords([intake?.id]),
+      deleted: () => this.onSearch(),
     });
   }
 
   /** Opens the add-water sheet for the chosen day; however it closes, the day is loaded again. */
-  async onAddWaterIntake(): Promise<void> {
-    try {
-      const modal = await this.modalController.create({
+  onAddWaterIntake(): Promise<void> {
+    return openSheet(
+      this.modalController,
+      {
         component: AddWaterIntakeComponent,
         componentProps: { waterIntakeDatetime: this.date },
         breakpoints: [0, 0.3, 0.5, 0.7, 1],
         initialBreakpoint: 0.3,
         backdropDismiss: false,
-      });
-      void modal.onDidDismiss().then(() => this.onSearch());
-      await modal.present();
-    } catch (error) {
-      console.log('Add-water sheet could not be opened', error);
-    }
+      },
+      () => this.onSearch(),
+      'Add-water sheet',
+    );
   }
 
   onBack(): void {

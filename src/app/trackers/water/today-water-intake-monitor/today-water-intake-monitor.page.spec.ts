@@ -1,18 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { LoadingController, ModalController } from '@ionic/angular';
-import { environment } from '../../../../environments/environment';
-import { APP_ENVIRONMENT } from '../../../core/app-environment.token';
 import { UtilsService } from '../../../core/utils.service';
-import { fakeLoadingController, fakeModalController, fakeUtilsService, settle } from '../../trackers.testing';
+import { configureTrackerTestBed, DB, fakeLoadingController, fakeModalController, fakeUtilsService, quietConsoleAndVerifyBackEnd, settle } from '../../trackers.testing';
 import { AddWaterIntakeComponent } from '../add-water-intake/add-water-intake.component';
 import { TodayWaterIntakeMonitorPageModule } from './today-water-intake-monitor.module';
 import { TodayWaterIntakeMonitorPage } from './today-water-intake-monitor.page';
 
-const DB = 'https://gym.example/api';
 const STAT_URL = `${DB}/members/today-water-intake-stat`;
 
 @Component({ template: '', standalone: false })
@@ -22,18 +18,12 @@ function setUp() {
   const loading = fakeLoadingController();
   const modals = fakeModalController();
   const utils = fakeUtilsService();
-  TestBed.configureTestingModule({
-    imports: [TodayWaterIntakeMonitorPageModule],
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([{ path: '**', component: StandInPage }]),
-      { provide: APP_ENVIRONMENT, useValue: { ...environment, dbURL: DB } },
-      { provide: LoadingController, useValue: loading },
-      { provide: ModalController, useValue: modals },
-      { provide: UtilsService, useValue: utils },
-    ],
-  });
+  configureTrackerTestBed(TodayWaterIntakeMonitorPageModule, [
+    provideRouter([{ path: '**', component: StandInPage }]),
+    { provide: LoadingController, useValue: loading },
+    { provide: ModalController, useValue: modals },
+    { provide: UtilsService, useValue: utils },
+  ]);
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl');
   const fixture = TestBed.createComponent(TodayWaterIntakeMonitorPage);
   fixture.detectChanges();
@@ -52,15 +42,7 @@ function setUp() {
 
 const text = (el: Element, selector: string) => el.querySelector(selector)?.textContent ?? null;
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  TestBed.inject(HttpTestingController).verify();
-  vi.restoreAllMocks();
-});
+quietConsoleAndVerifyBackEnd();
 
 describe('TodayWaterIntakeMonitorPage', () => {
   it("asks for the bounds of today's local day under \"Loading...\"", async () => {

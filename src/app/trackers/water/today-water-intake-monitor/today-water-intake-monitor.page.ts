@@ -8,6 +8,7 @@ import { getDayBoundsUtc } from '../../../core/helpers';
 import { TodayWaterIntakeStat } from '../../../core/member.models';
 import { apiErrorMessage, UtilsService } from '../../../core/utils.service';
 import { closeLoadingOverlay, openLoadingOverlay } from '../../loading-overlay';
+import { openSheet } from '../../sheet';
 import { AddWaterIntakeComponent } from '../add-water-intake/add-water-intake.component';
 import { NEED_NEW_WATER_INTAKE_GOAL } from '../water-monitoring/water-monitoring.page';
 import { waterGoalPercentage } from '../water-progress';
@@ -106,19 +107,18 @@ export class TodayWaterIntakeMonitorPage {
   }
 
   /** Opens the add-water sheet; however it closes, today's figures are loaded again. */
-  async onAddWaterIntake(): Promise<void> {
-    try {
-      const modal = await this.modalController.create({
+  onAddWaterIntake(): Promise<void> {
+    return openSheet(
+      this.modalController,
+      {
         component: AddWaterIntakeComponent,
         breakpoints: [0, 0.35, 0.5, 0.7, 1],
         initialBreakpoint: 0.35,
         backdropDismiss: false,
-      });
-      void modal.onDidDismiss().then(() => this.loadData());
-      await modal.present();
-    } catch (error) {
-      console.log('Add-water sheet could not be opened', error);
-    }
+      },
+      () => void this.loadData(),
+      'Add-water sheet',
+    );
   }
 
   private open(url: string, extras: { replaceUrl?: boolean; state?: Record<string, unknown> } = {}): Promise<boolean> {

@@ -1,18 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Location } from '@angular/common';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular';
-import { environment } from '../../../../environments/environment';
-import { APP_ENVIRONMENT } from '../../../core/app-environment.token';
 import { UtilsService } from '../../../core/utils.service';
-import { fakeLoadingController, fakeUtilsService, settle } from '../../trackers.testing';
+import { configureTrackerTestBed, DB, fakeLoadingController, fakeUtilsService, quietConsoleAndVerifyBackEnd, settle } from '../../trackers.testing';
 import { WaterMonitoringPageModule } from './water-monitoring.module';
 import { WaterMonitoringPage } from './water-monitoring.page';
 
-const DB = 'https://gym.example/api';
 const GOAL_URL = `${DB}/members/current-water-intake-goal`;
 const ADD_GOAL_URL = `${DB}/members/add-water-intake-goal`;
 
@@ -22,20 +18,14 @@ class StandInPage {}
 function setUp(entryState: Record<string, unknown> | null = null) {
   const loading = fakeLoadingController();
   const utils = fakeUtilsService();
-  TestBed.configureTestingModule({
-    imports: [WaterMonitoringPageModule],
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([
-        { path: 'home/dashboard', component: StandInPage },
-        { path: 'home/water-monitoring/today-water-intake-monitor', component: StandInPage },
-      ]),
-      { provide: APP_ENVIRONMENT, useValue: { ...environment, dbURL: DB } },
-      { provide: LoadingController, useValue: loading },
-      { provide: UtilsService, useValue: utils },
-    ],
-  });
+  configureTrackerTestBed(WaterMonitoringPageModule, [
+    provideRouter([
+      { path: 'home/dashboard', component: StandInPage },
+      { path: 'home/water-monitoring/today-water-intake-monitor', component: StandInPage },
+    ]),
+    { provide: LoadingController, useValue: loading },
+    { provide: UtilsService, useValue: utils },
+  ]);
   vi.spyOn(TestBed.inject(Location), 'getState').mockReturnValue(entryState);
   const router = TestBed.inject(Router);
   const navigate = vi.spyOn(router, 'navigateByUrl');
@@ -44,15 +34,7 @@ function setUp(entryState: Record<string, unknown> | null = null) {
   return { fixture, page: fixture.componentInstance, httpMock: TestBed.inject(HttpTestingController), loading, utils, navigate };
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  TestBed.inject(HttpTestingController).verify();
-  vi.restoreAllMocks();
-});
+quietConsoleAndVerifyBackEnd();
 
 describe('WaterMonitoringPage entry', () => {
   it.each([

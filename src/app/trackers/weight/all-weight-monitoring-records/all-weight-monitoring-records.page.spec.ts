@@ -1,19 +1,15 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { LoadingController, ModalController } from '@ionic/angular';
-import { environment } from '../../../../environments/environment';
-import { APP_ENVIRONMENT } from '../../../core/app-environment.token';
 import { UtilsService } from '../../../core/utils.service';
-import { fakeLoadingController, fakeModalController, fakeUtilsService, settle } from '../../trackers.testing';
+import { configureTrackerTestBed, DB, fakeLoadingController, fakeModalController, fakeUtilsService, quietConsoleAndVerifyBackEnd, settle } from '../../trackers.testing';
 import { AddWeightMonitoringComponent } from '../weight-record-dialog/add-weight-monitoring.component';
 import { EditWeightMonitoringComponent } from '../weight-record-dialog/edit-weight-monitoring.component';
 import { AllWeightMonitoringRecordsPageModule } from './all-weight-monitoring-records.module';
 import { AllWeightMonitoringRecordsPage } from './all-weight-monitoring-records.page';
 import { defaultWeightRecordsRange } from './weight-records-range';
 
-const DB = 'https://gym.example/api';
 const LIST_URL = `${DB}/members/member-weight-list`;
 const DELETE_URL = `${DB}/members/delete-member-weights`;
 
@@ -21,18 +17,12 @@ function setUp() {
   const loading = fakeLoadingController();
   const modals = fakeModalController();
   const utils = fakeUtilsService();
-  TestBed.configureTestingModule({
-    imports: [AllWeightMonitoringRecordsPageModule],
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
-      { provide: APP_ENVIRONMENT, useValue: { ...environment, dbURL: DB } },
-      { provide: LoadingController, useValue: loading },
-      { provide: ModalController, useValue: modals },
-      { provide: UtilsService, useValue: utils },
-    ],
-  });
+  configureTrackerTestBed(AllWeightMonitoringRecordsPageModule, [
+    provideRouter([]),
+    { provide: LoadingController, useValue: loading },
+    { provide: ModalController, useValue: modals },
+    { provide: UtilsService, useValue: utils },
+  ]);
   const fixture = TestBed.createComponent(AllWeightMonitoringRecordsPage);
   fixture.detectChanges();
   const httpMock = TestBed.inject(HttpTestingController);
@@ -47,15 +37,7 @@ function setUp() {
 
 const record = (id: number, weight: number) => ({ id, weight, asOnDate: '2024-12-17T07:00:00' });
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  TestBed.inject(HttpTestingController).verify();
-  vi.restoreAllMocks();
-});
+quietConsoleAndVerifyBackEnd();
 
 describe('AllWeightMonitoringRecordsPage', () => {
   it('searches the default range at once and lists each record as received', () => {

@@ -8,9 +8,11 @@ import { CommonService } from '../../../core/common.service';
 import { createDummyCollection, getLocalDayBounds } from '../../../core/helpers';
 import { MemberWeight } from '../../../core/member.models';
 import { apiErrorMessage, UtilsService } from '../../../core/utils.service';
-import { closeLoadingOverlay, openLoadingOverlay } from '../../loading-overlay';
+import { deleteRecordAfterConfirmation } from '../../record-deletion';
+import { openSheet } from '../../sheet';
 import { AddWeightMonitoringComponent } from '../weight-record-dialog/add-weight-monitoring.component';
 import { EditWeightMonitoringComponent } from '../weight-record-dialog/edit-weight-monitoring.component';
+import { WEIGHT_DIALOG_SHEET } from '../weight-record-dialog/weight-record-dialog';
 import { defaultWeightRecordsRange, isWeightRangeReversed } from './weight-records-range';
 
 /** How the date pickers take their value: local time without a zone. */
@@ -114,32 +116,14 @@ export class AllWeightMonitoringRecordsPage implements OnInit {
     return this.openDialog(EditWeightMonitoringComponent, { ob: record });
   }
 
-  /** Asks first; only a confirmed delete is sent, under "Deleting...". */
-  async onDeleteWeightRecord(record: MemberWeight): Promise<void> {
-    let role: string | undefined;
-    try {
-      const alert = await this.utilsService.showConfirmationAlert('Are you sure to delete?');
-      await alert.present();
-      role = (await alert.onDidDismiss())?.role;
-    } catch (error) {
-      console.log('Confirmation could not be shown', error);
-      return;
-    }
-    if (role !== 'confirmed') {
-      return;
-    }
-    const loading = await openLoadingOverlay(this.loadingController, 'Deleting...');
-    this.commonService.deleteMemberWeightRecords([record?.id]).subscribe({
-      next: (response) => {
-        closeLoadingOverlay(loading);
-        console.log('Weight record deleted', response);
-        this.onSearch();
-      },
-      error: (error) => {
-        closeLoadingOverlay(loading);
-        console.error('Weight record could not be deleted', error);
-        this.utilsService.showAlert(apiErrorMessage(error));
-      },
+  /** Asks first; only a confirmed delete is sent, then the range is searched again. */
+  onDeleteWeightRecord(record: MemberWeight): Promise<void> {
+    return deleteRecordAfterConfirmation({
+      utilsService: this.utilsService,
+      loadingController: this.loadingController,
+      what: 'Weight record',
+      delete: () => this.commonService.deleteMemberWeightRecords([record?.id]),
+      deleted: () => this.onSearch(),
     });
   }
 
@@ -155,22 +139,15 @@ export class AllWeightMonitoringRecordsPage implements OnInit {
   }
 
   /** Opens a weight dialog; however it closes, the range is searched again. */
-  private async openDialog(
+  private openDialog(
     component: typeof AddWeightMonitoringComponent | typeof EditWeightMonitoringComponent,
     componentProps?: Record<string, unknown>,
   ): Promise<void> {
-    try {
-      const modal = await this.modalController.create({
-        component,
-        ...(componentProps ? { componentProps } : {}),
-        breakpoints: [0, 0.7, 1],
-        initialBreakpoint: 0.7,
-        backdropDismiss: false,
-      });
-      void modal.onDidDismiss().then(() => this.onSearch());
-      await modal.present();
-    } catch (error) {
-      console.log('Weight dialog could not be opened', error);
-    }
+    return openSheet(
+      this.modalController,
+      { component, ...(componentProps ? { componentProps } : {}), ...WEIGHT_DIALOG_SHEET },
+      () => this.onSearch(),
+      'Weight dialog',
+    );
   }
 }

@@ -1,34 +1,24 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
-import { environment } from '../../../../environments/environment';
-import { APP_ENVIRONMENT } from '../../../core/app-environment.token';
 import { UtilsService } from '../../../core/utils.service';
-import { fakeModalController, fakeUtilsService, settle } from '../../trackers.testing';
+import { configureTrackerTestBed, DB, fakeModalController, fakeUtilsService, quietConsoleAndVerifyBackEnd, settle } from '../../trackers.testing';
 import { AddWeightMonitoringComponent } from '../weight-record-dialog/add-weight-monitoring.component';
 import { weightSummaryWindow } from '../weight-summary';
 import { WeightMonitoringPageModule } from './weight-monitoring.module';
 import { WeightMonitoringPage } from './weight-monitoring.page';
 
-const DB = 'https://gym.example/api';
 const GRAPH_URL = `${DB}/members/member-weight-list-graph`;
 
 function setUp() {
   const modals = fakeModalController();
   const utils = fakeUtilsService();
-  TestBed.configureTestingModule({
-    imports: [WeightMonitoringPageModule],
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
-      { provide: APP_ENVIRONMENT, useValue: { ...environment, dbURL: DB } },
-      { provide: ModalController, useValue: modals },
-      { provide: UtilsService, useValue: utils },
-    ],
-  });
+  configureTrackerTestBed(WeightMonitoringPageModule, [
+    provideRouter([]),
+    { provide: ModalController, useValue: modals },
+    { provide: UtilsService, useValue: utils },
+  ]);
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   const fixture = TestBed.createComponent(WeightMonitoringPage);
   fixture.detectChanges();
@@ -51,15 +41,7 @@ function daysAgo(days: number, weight: number) {
   return { id: days + 1, weight, asOnDate: d.toISOString() };
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  TestBed.inject(HttpTestingController).verify();
-  vi.restoreAllMocks();
-});
+quietConsoleAndVerifyBackEnd();
 
 describe('WeightMonitoringPage', () => {
   it('asks for the 31 local days up to today and shows skeletons meanwhile', () => {

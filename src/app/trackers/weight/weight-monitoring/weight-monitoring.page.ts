@@ -6,7 +6,9 @@ import { arrowBackOutline, arrowDownOutline, arrowUpOutline } from 'ionicons/ico
 import { CommonService } from '../../../core/common.service';
 import { MemberWeight } from '../../../core/member.models';
 import { apiErrorMessage, UtilsService } from '../../../core/utils.service';
+import { openSheet } from '../../sheet';
 import { AddWeightMonitoringComponent } from '../weight-record-dialog/add-weight-monitoring.component';
+import { WEIGHT_DIALOG_SHEET } from '../weight-record-dialog/weight-record-dialog';
 import { computeWeightSummary, weightSummaryWindow } from '../weight-summary';
 
 /**
@@ -78,19 +80,13 @@ export class WeightMonitoringPage implements OnInit {
   }
 
   /** Opens the add dialog; however it closes, the figures are loaded again. */
-  async addWeightRecord(): Promise<void> {
-    try {
-      const modal = await this.modalController.create({
-        component: AddWeightMonitoringComponent,
-        breakpoints: [0, 0.7, 1],
-        initialBreakpoint: 0.7,
-        backdropDismiss: false,
-      });
-      void modal.onDidDismiss().then(() => this.loadData());
-      await modal.present();
-    } catch (error) {
-      console.log('Add weight dialog could not be opened', error);
-    }
+  addWeightRecord(): Promise<void> {
+    return openSheet(
+      this.modalController,
+      { component: AddWeightMonitoringComponent, ...WEIGHT_DIALOG_SHEET },
+      () => this.loadData(),
+      'Add weight dialog',
+    );
   }
 
   onAllWeightMonitoringRecords(): Promise<boolean> {

@@ -1,19 +1,15 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
-import { environment } from '../../../../environments/environment';
-import { APP_ENVIRONMENT } from '../../../core/app-environment.token';
 import { MemberWeight } from '../../../core/member.models';
 import { UtilsService } from '../../../core/utils.service';
-import { fakeModalController, fakeUtilsService } from '../../trackers.testing';
+import { configureTrackerTestBed, DB, fakeModalController, fakeUtilsService, quietConsoleAndVerifyBackEnd } from '../../trackers.testing';
 import { AddWeightMonitoringComponent } from './add-weight-monitoring.component';
 import { EditWeightMonitoringComponent } from './edit-weight-monitoring.component';
 import { formatWeightDate } from './weight-record-dialog';
 import { WeightRecordDialogsModule } from './weight-record-dialogs.module';
 
-const DB = 'https://gym.example/api';
 const ADD_URL = `${DB}/members/add-member-weight`;
 const UPDATE_URL = `${DB}/members/update-member-weight`;
 
@@ -23,16 +19,10 @@ function setUp<T extends AddWeightMonitoringComponent | EditWeightMonitoringComp
 ) {
   const modals = fakeModalController();
   const utils = fakeUtilsService();
-  TestBed.configureTestingModule({
-    imports: [WeightRecordDialogsModule],
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: APP_ENVIRONMENT, useValue: { ...environment, dbURL: DB } },
-      { provide: ModalController, useValue: modals },
-      { provide: UtilsService, useValue: utils },
-    ],
-  });
+  configureTrackerTestBed(WeightRecordDialogsModule, [
+    { provide: ModalController, useValue: modals },
+    { provide: UtilsService, useValue: utils },
+  ]);
   const fixture = TestBed.createComponent(component);
   if (ob !== undefined) {
     fixture.componentRef.setInput('ob', ob);
@@ -43,16 +33,7 @@ function setUp<T extends AddWeightMonitoringComponent | EditWeightMonitoringComp
 
 const RECORD: MemberWeight = { id: 41, weight: 72.5, asOnDate: '2024-12-17T07:00:00+05:30' };
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  TestBed.inject(HttpTestingController).verify();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+quietConsoleAndVerifyBackEnd();
 
 describe('weight dialogs, one design', () => {
   it.each([

@@ -11,6 +11,9 @@ import { apiErrorMessage, UtilsService } from '../../../core/utils.service';
 /** Heaviest weight accepted, in kg. */
 export const MAX_WEIGHT_KG = 300;
 
+/** How the add and edit weight dialogs open: a sheet at 70 % that only its buttons close. */
+export const WEIGHT_DIALOG_SHEET = { breakpoints: [0, 0.7, 1], initialBreakpoint: 0.7, backdropDismiss: false };
+
 /** The date field's text for a date-time text: "05-Jan-2025" in local time, "" when empty or unreadable. */
 export function formatWeightDate(value: string | Date | null | undefined): string {
   if (value === null || value === undefined || value === '') {
