@@ -1,13 +1,14 @@
 import { Location } from '@angular/common';
 import { Component } from '@angular/core';
-import dayjs from 'dayjs/esm';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, calendarOutline, restaurantOutline } from 'ionicons/icons';
 import { CommonService } from '../../core/common.service';
 import { MenuType } from '../../core/enums';
 import { getDayBoundsUtc } from '../../core/helpers';
 import { FoodItemWithUnitWithDetailedElements } from '../../core/member.models';
-import { amountOf, groupByMenuType, roundHalfUp } from '../diet-totals';
+import { DayFoodLists } from '../day-food-lists';
+import { pickedDay, pickerValueOf } from '../day-picker';
+import { amountOf, roundHalfUp } from '../diet-totals';
 
 type Entry = FoodItemWithUnitWithDetailedElements;
 
@@ -48,15 +49,7 @@ interface MealCard {
   styleUrls: ['./diet-plan-analysis.page.scss'],
   standalone: false,
 })
-export class DietPlanAnalysisPage {
-  date: Date = new Date();
-  foodItemWithUnitList: Entry[] = [];
-  breakfastFoodItemWithUnitList: Entry[] = [];
-  morningSnacksFoodItemWithUnitList: Entry[] = [];
-  lunchFoodItemWithUnitList: Entry[] = [];
-  eveningSnacksFoodItemWithUnitList: Entry[] = [];
-  dinnerFoodItemWithUnitList: Entry[] = [];
-
+export class DietPlanAnalysisPage extends DayFoodLists<Entry> {
   breakfastTotalCalories = 0;
   breakfastTotalProtein = 0;
   breakfastTotalHealthyFat = 0;
@@ -90,13 +83,12 @@ export class DietPlanAnalysisPage {
   totalCarbohydrates = 0;
 
   isDatePickerOpen = false;
-  /** Only the answer of the latest load is shown. */
-  private loadNumber = 0;
 
   constructor(
     public commonService: CommonService,
     private location: Location,
   ) {
+    super();
     addIcons({ arrowBackOutline, calendarOutline, restaurantOutline });
   }
 
@@ -134,26 +126,19 @@ export class DietPlanAnalysisPage {
 
   /** The picker's value for the chosen day: a local date-time without a zone. */
   get pickerValue(): string {
-    return dayjs(this.date).format('YYYY-MM-DDTHH:mm:ss');
+    return pickerValueOf(this.date);
   }
 
   loadData(): void {
     const { start, end } = getDayBoundsUtc(this.date);
-    const load = ++this.loadNumber;
+    const load = this.startLoad();
     this.commonService.getFoodItemsForADayWithDetailedElements(start, end).subscribe({
       next: (response) => {
-        if (load !== this.loadNumber) {
+        if (!this.isLatestLoad(load)) {
           return;
         }
         console.log('Food items with nutrients', response);
-        const list = response?.data?.foodItemWithUnitWithDetailedElementsList;
-        this.foodItemWithUnitList = Array.isArray(list) ? list : [];
-        const groups = groupByMenuType(this.foodItemWithUnitList);
-        this.breakfastFoodItemWithUnitList = groups[MenuType.BREAKFAST];
-        this.morningSnacksFoodItemWithUnitList = groups[MenuType.MORNING_SNACKS];
-        this.lunchFoodItemWithUnitList = groups[MenuType.LUNCH];
-        this.eveningSnacksFoodItemWithUnitList = groups[MenuType.EVENING_SNACKS];
-        this.dinnerFoodItemWithUnitList = groups[MenuType.DINNER];
+        this.setDayEntries(response?.data?.foodItemWithUnitWithDetailedElementsList);
         this.calculateElementsValue();
       },
       error: (error) => console.error('Food items with nutrients failed', error),
@@ -202,12 +187,11 @@ export class DietPlanAnalysisPage {
   /** A confirmed day, read as local time, becomes the chosen day; it is loaded at once. */
   onDateSelected(value: string | string[] | null | undefined): void {
     this.isDatePickerOpen = false;
-    const text = Array.isArray(value) ? value[0] : value;
-    const picked = text ? dayjs(text) : null;
-    if (!picked || !picked.isValid()) {
+    const picked = pickedDay(value);
+    if (!picked) {
       return;
     }
-    this.date = picked.toDate();
+    this.date = picked;
     this.onSearch();
   }
 

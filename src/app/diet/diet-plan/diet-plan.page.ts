@@ -18,7 +18,8 @@ import { getDayBoundsUtc, getQuantityShortString } from '../../core/helpers';
 import { FoodItemWithUnit } from '../../core/member.models';
 import { apiErrorMessage, UtilsService } from '../../core/utils.service';
 import { CalorieSettingsComponent } from '../diet-settings/calorie-settings/calorie-settings.component';
-import { amountOf, groupByMenuType, roundHalfUp } from '../diet-totals';
+import { DayFoodLists } from '../day-food-lists';
+import { amountOf, roundHalfUp } from '../diet-totals';
 import { AddFoodItemsComponent } from '../food-picker/add-food-items/add-food-items.component';
 import { isWorkCompleted } from '../food-picker/food-picker.models';
 
@@ -46,14 +47,7 @@ export function mealTotalCalories(entries: readonly FoodItemWithUnit[]): number 
   styleUrls: ['./diet-plan.page.scss'],
   standalone: false,
 })
-export class DietPlanPage {
-  date: Date = new Date();
-  foodItemWithUnitList: FoodItemWithUnit[] = [];
-  breakfastFoodItemWithUnitList: FoodItemWithUnit[] = [];
-  morningSnacksFoodItemWithUnitList: FoodItemWithUnit[] = [];
-  lunchFoodItemWithUnitList: FoodItemWithUnit[] = [];
-  eveningSnacksFoodItemWithUnitList: FoodItemWithUnit[] = [];
-  dinnerFoodItemWithUnitList: FoodItemWithUnit[] = [];
+export class DietPlanPage extends DayFoodLists<FoodItemWithUnit> {
   breakfastTotalCalories = 0;
   morningSnacksTotalCalories = 0;
   lunchTotalCalories = 0;
@@ -68,9 +62,6 @@ export class DietPlanPage {
   menuEvent?: Event;
   @ViewChild('menuPopover') menuPopover?: IonPopover;
 
-  /** Only the answer of the latest load is shown, so a slow answer for another day cannot replace it. */
-  private loadNumber = 0;
-
   constructor(
     public commonService: CommonService,
     public utilsService: UtilsService,
@@ -79,6 +70,7 @@ export class DietPlanPage {
     private modalController: ModalController,
     private loadingController: LoadingController,
   ) {
+    super();
     addIcons({
       add,
       addCircleOutline,
@@ -109,22 +101,15 @@ export class DietPlanPage {
 
   loadData(): void {
     const { start, end } = getDayBoundsUtc(this.date);
-    const load = ++this.loadNumber;
+    const load = this.startLoad();
     this.isApiLoadingForCalorieIntake = true;
     this.commonService.getFoodItemsForADay(start, end).subscribe({
       next: (response) => {
-        if (load !== this.loadNumber) {
+        if (!this.isLatestLoad(load)) {
           return;
         }
         console.log('Food items of the day', response);
-        const list = response?.data?.foodItemWithUnitList;
-        this.foodItemWithUnitList = Array.isArray(list) ? list : [];
-        const groups = groupByMenuType(this.foodItemWithUnitList);
-        this.breakfastFoodItemWithUnitList = groups[MenuType.BREAKFAST];
-        this.morningSnacksFoodItemWithUnitList = groups[MenuType.MORNING_SNACKS];
-        this.lunchFoodItemWithUnitList = groups[MenuType.LUNCH];
-        this.eveningSnacksFoodItemWithUnitList = groups[MenuType.EVENING_SNACKS];
-        this.dinnerFoodItemWithUnitList = groups[MenuType.DINNER];
+        this.setDayEntries(response?.data?.foodItemWithUnitList);
         this.calculateElementsValue();
         this.isApiLoadingForCalorieIntake = false;
       },

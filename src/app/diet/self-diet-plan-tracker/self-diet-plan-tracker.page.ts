@@ -1,7 +1,6 @@
 import { Component } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
-import dayjs from 'dayjs/esm';
 import { addIcons } from 'ionicons';
 import {
   add,
@@ -17,6 +16,7 @@ import {
   waterOutline,
 } from 'ionicons/icons';
 import { MenuType } from '../../core/enums';
+import { pickedDay, pickerValueOf } from '../day-picker';
 import { AddFoodItemsComponent } from '../food-picker/add-food-items/add-food-items.component';
 
 /**
@@ -57,7 +57,7 @@ export class SelfDietPlanTrackerPage {
 
   /** The picker's value: a local date-time without a zone. */
   get pickerValue(): string {
-    return dayjs(this.date).format('YYYY-MM-DDTHH:mm:ss');
+    return pickerValueOf(this.date);
   }
 
   onBack(): Promise<boolean> {
@@ -74,10 +74,9 @@ export class SelfDietPlanTrackerPage {
 
   onDateSelected(value: string | string[] | null | undefined): void {
     this.isDatePickerOpen = false;
-    const text = Array.isArray(value) ? value[0] : value;
-    const picked = text ? dayjs(text) : null;
-    if (picked && picked.isValid()) {
-      this.date = picked.toDate();
+    const picked = pickedDay(value);
+    if (picked) {
+      this.date = picked;
     }
   }
 
