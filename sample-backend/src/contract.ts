@@ -236,8 +236,8 @@ interface Field {
   nullable: boolean;
 }
 
-function parseField(spec: string): Field {
-  const [rawName, rawType] = spec.split(':');
+function parseField(notation: string): Field {
+  const [rawName, rawType] = notation.split(':');
   const optional = rawName.endsWith('?');
   const nullable = rawType.endsWith('|null');
   const type = rawType.replace('|null', '') as Field['type'];
@@ -245,11 +245,11 @@ function parseField(spec: string): Field {
 }
 
 const fieldCache = new Map<string, Field>();
-function field(spec: string): Field {
-  let parsed = fieldCache.get(spec);
+function field(notation: string): Field {
+  let parsed = fieldCache.get(notation);
   if (!parsed) {
-    parsed = parseField(spec);
-    fieldCache.set(spec, parsed);
+    parsed = parseField(notation);
+    fieldCache.set(notation, parsed);
   }
   return parsed;
 }
