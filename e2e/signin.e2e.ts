@@ -85,7 +85,21 @@ test('the get-started page shows the gym, its buttons and the version line', asy
   await expect(signUp(page).locator('h1')).toHaveText('Sign Up');
 });
 
+/** Everything the page writes to its console: the text and each argument as JSON where it has one. */
+function consoleOutput(page: Page): () => Promise<string> {
+  const messages: Promise<string>[] = [];
+  page.on('console', (message) => {
+    messages.push(
+      Promise.all(message.args().map((arg) => arg.jsonValue().then(JSON.stringify, () => ''))).then(
+        (args) => [message.text(), ...args].join(' '),
+      ),
+    );
+  });
+  return async () => (await Promise.all(messages)).join('\n');
+}
+
 test('signs in with a number that has one profile', async ({ page, request }) => {
+  const output = consoleOutput(page);
   const members = page.waitForResponse((r) => r.url().includes('/api/auth/available-members-by-contact'));
   await requestSignInOtp(page, SEED.contacts.oneMember);
   const profiles = (await (await members).json()).data as { memberId: number; memberName: string }[];
@@ -115,6 +129,14 @@ test('signs in with a number that has one profile', async ({ page, request }) =>
   expect(otpRequest?.body).toMatchObject({ contact: SEED.contacts.oneMember, memberId: profiles[0].memberId });
   const login = log.find((r) => r.path === '/auth/login-with-otp');
   expect((login?.body as { otp: unknown }).otp).toBe(Number(SEED.otp));
+
+  // The sign-in answers carry the tokens and the OTP; none of them reaches the console.
+  const written = await output();
+  expect(written).toContain('Login');
+  for (const secret of [tokens.jwt!, tokens.refresh!]) {
+    expect(written).not.toContain(secret);
+  }
+  expect(written).not.toMatch(new RegExp(`otp\\W{0,3}${SEED.otp}`, 'i'));
 });
 
 test('a number with two profiles asks which one and requests the OTP for the chosen profile', async ({ page, request }) => {
