@@ -278,11 +278,11 @@ test.describe('an expired access token', () => {
     expect(log.filter((r) => r.path === '/auth/refresh')).toHaveLength(1);
     // the whole app loaded again after the failed refresh
     expect(loads).toBe(2);
+    // After the refresh only the new start's calls follow: no member call is repeated. The page being
+    // left may still send its own version query while the reload is under way.
     const refreshAt = log.findIndex((r) => r.path === '/auth/refresh');
-    expect(log.slice(refreshAt).map((r) => r.path)).toEqual([
-      '/auth/refresh',
-      '/public/get-app-version',
-      '/public/get-app-data',
-    ]);
+    const after = log.slice(refreshAt).map((r) => r.path);
+    expect(after.filter((path) => path !== '/public/get-app-version')).toEqual(['/auth/refresh', '/public/get-app-data']);
+    expect(after.at(-2)).toBe('/public/get-app-version');
   });
 });
