@@ -2,9 +2,11 @@
 import { badRequest, CallContext, HandlerTable, notFound, time, within } from '../context';
 import {
   BookingStatus,
+  ClassBooking,
   ClassSlot,
   ClassSlotStatus,
   Facility,
+  FacilityBooking,
   FacilitySlot,
   MemberMembership,
   MembershipType,
@@ -35,6 +37,36 @@ function useSession(m: MemberMembership, delta: 1 | -1): void {
   if (m.membershipType !== MembershipType.DURATION_BASED) {
     m.sessionsCompleted = Math.max(0, m.sessionsCompleted + delta);
   }
+}
+
+/** A seat on a slot for the signed-in member, paid with the chosen membership; refused when taken or full. */
+function bookSeat(
+  ctx: CallContext,
+  bookings: ClassBooking[] | FacilityBooking[],
+  slot: { id: number; slotCapacity: number; slotCapacityOccupied: number },
+  start: string,
+): { bookingId: number } {
+  const mine = bookings.find(
+    (b) => b.slotId === slot.id && b.memberId === ctx.member.memberId && b.status === BookingStatus.CONFIRMED,
+  );
+  if (mine) {
+    throw badRequest('You have already booked this slot');
+  }
+  if (slot.slotCapacityOccupied >= slot.slotCapacity) {
+    throw badRequest('Sorry, this slot is full');
+  }
+  const membership = chosenMembership(ctx, start);
+  slot.slotCapacityOccupied++;
+  useSession(membership, 1);
+  const booking = {
+    bookingId: newId(ctx.store),
+    memberId: ctx.member.memberId,
+    slotId: slot.id,
+    memberMembershipId: membership.id,
+    status: BookingStatus.CONFIRMED,
+  };
+  bookings.push(booking);
+  return { bookingId: booking.bookingId };
 }
 
 // ---- classes
@@ -144,27 +176,7 @@ export const bookingHandlers: HandlerTable = {
     if (slot.status === ClassSlotStatus.COMPLETED) {
       throw badRequest('Sorry, this slot is already completed');
     }
-    const mine = ctx.store.classBookings.find(
-      (b) => b.slotId === slot.id && b.memberId === ctx.member.memberId && b.status === BookingStatus.CONFIRMED,
-    );
-    if (mine) {
-      throw badRequest('You have already booked this slot');
-    }
-    if (slot.slotCapacityOccupied >= slot.slotCapacity) {
-      throw badRequest('Sorry, this slot is full');
-    }
-    const membership = chosenMembership(ctx, slot.startDatetime);
-    slot.slotCapacityOccupied++;
-    useSession(membership, 1);
-    const booking = {
-      bookingId: newId(ctx.store),
-      memberId: ctx.member.memberId,
-      slotId: slot.id,
-      memberMembershipId: membership.id,
-      status: BookingStatus.CONFIRMED,
-    };
-    ctx.store.classBookings.push(booking);
-    return { bookingId: booking.bookingId };
+    return bookSeat(ctx, ctx.store.classBookings, slot, slot.startDatetime);
   },
 
   '/classes/get-bookings': (ctx) => {
@@ -305,27 +317,7 @@ export const bookingHandlers: HandlerTable = {
 
   '/facilities/slot-book': (ctx) => {
     const { slot } = facilitySlotOf(ctx, ctx.body['slotId'] as number);
-    const mine = ctx.store.facilityBookings.find(
-      (b) => b.slotId === slot.id && b.memberId === ctx.member.memberId && b.status === BookingStatus.CONFIRMED,
-    );
-    if (mine) {
-      throw badRequest('You have already booked this slot');
-    }
-    if (slot.slotCapacityOccupied >= slot.slotCapacity) {
-      throw badRequest('Sorry, this slot is full');
-    }
-    const membership = chosenMembership(ctx, slot.slotStartDatetime);
-    slot.slotCapacityOccupied++;
-    useSession(membership, 1);
-    const booking = {
-      bookingId: newId(ctx.store),
-      memberId: ctx.member.memberId,
-      slotId: slot.id,
-      memberMembershipId: membership.id,
-      status: BookingStatus.CONFIRMED,
-    };
-    ctx.store.facilityBookings.push(booking);
-    return { bookingId: booking.bookingId };
+    return bookSeat(ctx, ctx.store.facilityBookings, slot, slot.slotStartDatetime);
   },
 
   '/facilities/get-bookings': (ctx) => {
