@@ -1,4 +1,3 @@
-import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular';
@@ -27,13 +26,11 @@ function setUp(kind: Partial<AppEnvironment> = {}) {
     ],
   });
   const appSettings = TestBed.inject(AppSettings);
-  const cdr = { markForCheck: vi.fn() } as unknown as ChangeDetectorRef;
   const page = new GetStartedPage(
     appSettings,
     TestBed.inject(CommonService),
     navController as unknown as NavController,
     TestBed.inject(AppWindow),
-    cdr,
     TestBed.inject(APP_ENVIRONMENT),
   );
   return { page, appSettings, navController, reload };

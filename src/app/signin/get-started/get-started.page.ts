@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, HostListener, Inject, OnDestroy } from '@angular/core';
+import { Component, Inject, OnDestroy } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { AppEnvironment } from '../../../environments/app-environment';
 import { APP_ENVIRONMENT } from '../../core/app-environment.token';
@@ -33,7 +33,6 @@ export class GetStartedPage implements OnDestroy {
     public commonService: CommonService,
     private navController: NavController,
     private appWindow: AppWindow,
-    private changeDetectorRef: ChangeDetectorRef,
     @Inject(APP_ENVIRONMENT) env: AppEnvironment,
   ) {
     this.isGenericApp = env.genericApp;
@@ -42,21 +41,11 @@ export class GetStartedPage implements OnDestroy {
     this.versionId = env.mobileAppVersionId;
     this.backgroundTimer = setTimeout(() => {
       this.dynamicbgurl = getStartedPageBackgroundImagePath(this.appSettings.appData?.clientType);
-      this.changeDetectorRef.markForCheck();
     }, GET_STARTED_BACKGROUND_DELAY_MS);
   }
 
   protected get background(): string {
     return `url('${this.dynamicbgurl}') center / cover no-repeat`;
-  }
-
-  /**
-   * The start-up closes its loading overlay once the gym data is in AppData;
-   * the logo, the name and the sign-up button are drawn then.
-   */
-  @HostListener('document:ionLoadingDidDismiss')
-  onLoadingDismissed(): void {
-    this.changeDetectorRef.markForCheck();
   }
 
   shouldChangeGymVisible(): boolean {

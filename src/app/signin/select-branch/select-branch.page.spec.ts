@@ -1,6 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular';
@@ -35,13 +34,11 @@ function setUp(storedCode: string | null, multipleBranchApp = true) {
       { provide: AppWindow, useValue: { reload } },
     ],
   });
-  const cdr = { markForCheck: vi.fn() } as unknown as ChangeDetectorRef;
   const page = new SelectBranchPage(
     TestBed.inject(AuthService),
     TestBed.inject(CommonService),
     navController as unknown as NavController,
     TestBed.inject(AppWindow),
-    cdr,
   );
   page.ngOnInit();
   return { page, navController, reload, httpMock: TestBed.inject(HttpTestingController) };

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { Branch } from '../../core/api.models';
 import { AuthService } from '../../core/auth.service';
@@ -21,7 +21,6 @@ export class SelectBranchPage implements OnInit {
     public commonService: CommonService,
     private navController: NavController,
     private appWindow: AppWindow,
-    private changeDetectorRef: ChangeDetectorRef,
   ) {}
 
   ngOnInit(): void {
@@ -32,7 +31,6 @@ export class SelectBranchPage implements OnInit {
       next: (res) => {
         this.logoPath = res?.data?.logoPath ?? '';
         this.branchList = Array.isArray(res?.data?.branchList) ? res.data.branchList : [];
-        this.changeDetectorRef.markForCheck();
       },
       error: (err) => console.log('Branch list failed', err?.status, err?.error?.data),
     });

@@ -1,4 +1,3 @@
-import { ChangeDetectorRef } from '@angular/core';
 import { Observable } from 'rxjs';
 import { NavController } from '@ionic/angular';
 import { UtilsService } from '../../core/utils.service';
@@ -19,7 +18,6 @@ export abstract class OtpPage {
   protected constructor(
     protected navController: NavController,
     public utilsService: UtilsService,
-    protected changeDetectorRef: ChangeDetectorRef,
   ) {}
 
   /** Sends the OTP with what the page knows; true when the member is signed in. */
@@ -41,7 +39,6 @@ export abstract class OtpPage {
     this.verifyOtp().subscribe({
       next: (signedIn) => {
         this.apiCallInProgress = false;
-        this.changeDetectorRef.markForCheck();
         if (signedIn) {
           this.navController.navigateRoot(DASHBOARD_ROUTE, { replaceUrl: true });
         } else {
@@ -51,7 +48,6 @@ export abstract class OtpPage {
       error: () => {
         // The service turns every failure into false; stay safe all the same.
         this.apiCallInProgress = false;
-        this.changeDetectorRef.markForCheck();
         this.utilsService.showAlert('Incorrect OTP');
       },
     });

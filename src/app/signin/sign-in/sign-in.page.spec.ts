@@ -1,6 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { AlertController, NavController } from '@ionic/angular';
@@ -31,14 +30,12 @@ function setUp() {
   });
   const appSettings = TestBed.inject(AppSettings);
   appSettings.appData.clientId = 77;
-  const cdr = { markForCheck: vi.fn() } as unknown as ChangeDetectorRef;
   const page = new SignInPage(
     TestBed.inject(AuthService),
     TestBed.inject(UtilsService),
     appSettings,
     alertController as unknown as AlertController,
     navController as unknown as NavController,
-    cdr,
   );
   return { page, showAlert, alertController, errorAlert, navController, httpMock: TestBed.inject(HttpTestingController) };
 }

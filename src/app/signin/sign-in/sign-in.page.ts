@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component } from '@angular/core';
+import { Component } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { AlertController, NavController } from '@ionic/angular';
 import { MemberToLogin } from '../../core/api.models';
@@ -34,7 +34,6 @@ export class SignInPage {
     public appSettings: AppSettings,
     private alertController: AlertController,
     private navController: NavController,
-    private changeDetectorRef: ChangeDetectorRef,
   ) {}
 
   onBack(): void {
@@ -59,7 +58,6 @@ export class SignInPage {
         this.memberToLoginList = Array.isArray(res?.data) ? res.data : [];
         this.lookedUpContact = contact;
         this.apiCallInProgress = false;
-        this.changeDetectorRef.markForCheck();
         if (this.memberToLoginList.length === 0) {
           this.utilsService.showAlert('No profile found');
         } else if (this.memberToLoginList.length === 1) {
@@ -70,7 +68,6 @@ export class SignInPage {
       },
       error: (err) => {
         this.apiCallInProgress = false;
-        this.changeDetectorRef.markForCheck();
         console.log('Profile look-up failed', err?.status, err?.error?.data);
         this.utilsService.showAlert(err?.error?.data);
       },

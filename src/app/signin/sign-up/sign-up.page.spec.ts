@@ -1,6 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular';
@@ -58,13 +57,11 @@ function setUp() {
   });
   const appSettings = TestBed.inject(AppSettings);
   appSettings.appData.clientId = 77;
-  const cdr = { markForCheck: vi.fn() } as unknown as ChangeDetectorRef;
   const page = new SignUpPage(
     TestBed.inject(AuthService),
     TestBed.inject(UtilsService),
     appSettings,
     navController as unknown as NavController,
-    cdr,
   );
   return { page, showAlert, navController, httpMock: TestBed.inject(HttpTestingController) };
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component } from '@angular/core';
+import { Component } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { NavController } from '@ionic/angular';
 import { AppSettings } from '../../core/app-settings.service';
@@ -61,7 +61,6 @@ export class SignUpPage {
     public utilsService: UtilsService,
     public appSettings: AppSettings,
     private navController: NavController,
-    private changeDetectorRef: ChangeDetectorRef,
   ) {}
 
   onBack(): void {
@@ -80,14 +79,12 @@ export class SignUpPage {
     this.authService.generateSignupOtp(details.contact).subscribe({
       next: (res) => {
         this.apiCallInProgress = false;
-        this.changeDetectorRef.markForCheck();
         this.navController.navigateForward('/auth/sign-up/verify-signup-otp', {
           state: { otpId: res?.data?.id ?? null, ...details },
         });
       },
       error: (err) => {
         this.apiCallInProgress = false;
-        this.changeDetectorRef.markForCheck();
         console.log('Sign-up OTP request failed', err?.status, err?.error?.data);
         this.utilsService.showAlert(err?.error?.data);
       },

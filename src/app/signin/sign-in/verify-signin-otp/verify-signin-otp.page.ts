@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component } from '@angular/core';
+import { Component } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { Observable } from 'rxjs';
@@ -24,9 +24,8 @@ export class VerifySigninOtpPage extends OtpPage {
     utilsService: UtilsService,
     navController: NavController,
     router: Router,
-    changeDetectorRef: ChangeDetectorRef,
   ) {
-    super(navController, utilsService, changeDetectorRef);
+    super(navController, utilsService);
     const state = navigationState(router.currentNavigation()?.extras.state);
     this.otpId = (state['otpId'] as number | string | undefined) ?? null;
   }

@@ -1,6 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
@@ -36,14 +35,12 @@ function setUp(state: Record<string, unknown> | null) {
   const appSettings = TestBed.inject(AppSettings);
   appSettings.appData.clientId = 77;
   appSettings.appData.memberPortalStaffId = 5;
-  const cdr = { markForCheck: vi.fn() } as unknown as ChangeDetectorRef;
   const page = new VerifySignupOtpPage(
     TestBed.inject(AuthService),
     appSettings,
     TestBed.inject(UtilsService),
     navController as unknown as NavController,
     router,
-    cdr,
   );
   return { page, showAlert, navController, httpMock: TestBed.inject(HttpTestingController) };
 }
