@@ -15,6 +15,9 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
+// Several checkouts can run their suites side by side on one machine when each sets its own E2E_PORT.
+const port = Number(process.env['E2E_PORT'] ?? 4410);
+
 const phone = { ...devices['Pixel 5'], viewport: { width: 393, height: 851 } };
 
 // Each kind of build is served by its own sample back-end on its own port.
@@ -24,7 +27,7 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: false,
   workers: 1,
-  retries: process.env['CI'] ? 1 : 0,
+  retries: 0,
   reporter: [['list']],
   use: {
     ...phone,
@@ -37,14 +40,14 @@ export default defineConfig({
     screenshot: 'only-on-failure',
   },
   projects: [
-    { name: 'default', testIgnore: [/generic\//, /multi-branch\//], use: { baseURL: 'http://127.0.0.1:4410' } },
-    { name: 'generic', testMatch: /generic\/.*\.e2e\.ts/, use: { baseURL: 'http://127.0.0.1:4411' } },
-    { name: 'multi-branch', testMatch: /multi-branch\/.*\.e2e\.ts/, use: { baseURL: 'http://127.0.0.1:4412' } },
+    { name: 'default', testIgnore: [/generic\//, /multi-branch\//], use: { baseURL: `http://127.0.0.1:${port}` } },
+    { name: 'generic', testMatch: /generic\/.*\.e2e\.ts/, use: { baseURL: `http://127.0.0.1:${port + 1}` } },
+    { name: 'multi-branch', testMatch: /multi-branch\/.*\.e2e\.ts/, use: { baseURL: `http://127.0.0.1:${port + 2}` } },
   ],
   testMatch: /.*\.e2e\.ts/,
   webServer: [
-    { command: 'npx tsx sample-backend/src/main.ts --port 4410 --www www --test-mode', url: 'http://127.0.0.1:4410/api/health', reuseExistingServer: false },
-    { command: 'npx tsx sample-backend/src/main.ts --port 4411 --www www-generic --test-mode', url: 'http://127.0.0.1:4411/api/health', reuseExistingServer: false },
-    { command: 'npx tsx sample-backend/src/main.ts --port 4412 --www www-multi-branch --test-mode', url: 'http://127.0.0.1:4412/api/health', reuseExistingServer: false },
+    { command: `npx tsx sample-backend/src/main.ts --port ${port + 0} --www www --test-mode`, url: `http://127.0.0.1:${port + 0}/api/health`, reuseExistingServer: false },
+    { command: `npx tsx sample-backend/src/main.ts --port ${port + 1} --www www-generic --test-mode`, url: `http://127.0.0.1:${port + 1}/api/health`, reuseExistingServer: false },
+    { command: `npx tsx sample-backend/src/main.ts --port ${port + 2} --www www-multi-branch --test-mode`, url: `http://127.0.0.1:${port + 2}/api/health`, reuseExistingServer: false },
   ],
 });

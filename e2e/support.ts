@@ -70,6 +70,8 @@ export interface BackendOverrides {
   appData?: Record<string, unknown>;
   accessTokenLifetimeSeconds?: number;
   refreshFailure?: boolean;
+  /** Answer delays in ms by API path (without /api); "*" delays every call. Merges over several calls. */
+  delays?: Record<string, number>;
 }
 
 async function ok<T>(response: Awaited<ReturnType<APIRequestContext['get']>>): Promise<T> {

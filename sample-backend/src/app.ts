@@ -80,11 +80,16 @@ export function buildServer(options: ServerOptions = {}): { app: FastifyInstance
     return reply.status(status).send({ data: status >= 500 ? 'Something went wrong on the server' : error.message });
   });
 
+  // The request log serves the test-mode controls only; outside test mode nothing is kept.
   app.addHook('onRequest', async (request) => {
-    log.started(request);
+    if (backend.testMode) {
+      log.started(request);
+    }
   });
   app.addHook('onResponse', async (request, reply) => {
-    log.finished(request, reply.statusCode);
+    if (backend.testMode) {
+      log.finished(request, reply.statusCode);
+    }
     if (options.trace && request.url.startsWith('/api/') && !request.url.startsWith('/api/health')) {
       const reason = (request as FastifyRequest & { refusal?: string }).refusal;
       console.log(`${request.method} ${request.url.split('?')[0]} -> ${reply.statusCode}${reason ? `: ${reason}` : ''}`);
@@ -136,6 +141,11 @@ export function buildServer(options: ServerOptions = {}): { app: FastifyInstance
           throw new ApiError(401, 'Please sign in to continue');
         }
         ctx.member = member;
+      }
+      const delays = backend.overrides.delays;
+      const delay = delays?.[endpoint.path] ?? delays?.['*'];
+      if (delay) {
+        await new Promise((done) => setTimeout(done, delay));
       }
       const data = await HANDLERS[endpoint.path](ctx);
       return reply.send({ data });

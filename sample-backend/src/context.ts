@@ -22,6 +22,8 @@ export interface Overrides {
   appData?: Record<string, unknown>;
   accessTokenLifetimeSeconds?: number;
   refreshFailure?: boolean;
+  /** Answer delays in ms by API path (without /api), e.g. { "/classes/slot-book": 2500 }; "*" delays every call. */
+  delays?: Record<string, number>;
 }
 
 export interface Backend {

@@ -146,6 +146,17 @@ describe('test mode and serving the app', () => {
     );
   });
 
+  it('delays the answers named by the delays control', async () => {
+    server = testServer();
+    await server.call('POST', '/api/__test/config', { body: { delays: { '/public/get-branches': 300 } } });
+    const started = Date.now();
+    await server.call('GET', '/api/public/get-app-data?hashCode=27364518');
+    const undelayed = Date.now() - started;
+    await server.call('GET', '/api/public/get-branches?hashCode=4820193756');
+    expect(Date.now() - started - undelayed).toBeGreaterThanOrEqual(290);
+    expect((await server.call('POST', '/api/__test/config', { body: { delays: { '*': -1 } } })).status).toBe(400);
+  });
+
   it('serves the app with a fallback to index.html for pages, never for the API', async () => {
     const www = mkdtempSync(join(tmpdir(), 'www-'));
     server = testServer({ www });

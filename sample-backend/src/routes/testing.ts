@@ -68,6 +68,7 @@ const OVERRIDE_KEYS: (keyof Overrides)[] = [
   'appData',
   'accessTokenLifetimeSeconds',
   'refreshFailure',
+  'delays',
 ];
 
 export function registerTestRoutes(app: FastifyInstance, backend: Backend, log: RequestLog, reseed: () => void): void {
@@ -91,6 +92,17 @@ export function registerTestRoutes(app: FastifyInstance, backend: Backend, log: 
     for (const [key, value] of Object.entries(body)) {
       const before = current[key];
       // Record overrides accumulate over several calls; the others replace.
+      if (key === 'delays' && value !== null && value !== undefined) {
+        const ok =
+          typeof value === 'object' &&
+          !Array.isArray(value) &&
+          Object.values(value as object).every((ms) => Number.isFinite(ms) && (ms as number) >= 0 && (ms as number) <= 120_000);
+        if (!ok) {
+          throw new ApiError(400, 'config: delays must map API paths to milliseconds (0 to 120000)');
+        }
+        current[key] = { ...((before as object | undefined) ?? {}), ...(value as object) };
+        continue;
+      }
       if (
         (key === 'androidVersion' || key === 'iosVersion' || key === 'appData') &&
         value &&
