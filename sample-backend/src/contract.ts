@@ -3,7 +3,8 @@
  *
  * A field is written "name:type". "name?" means the app may leave the key out (it sends only the values it
  * has); "type|null" means the app may send null. Types: int (a whole number; in a query string its decimal
- * digits), number, string, bool (in a query string the text true or false), datetime (a date-time text),
+ * digits), number, string, bool (in a query string the text true or false), datetime (an ISO-8601 date or
+ * date-time text of the years 1900 to 2100, with or without a zone),
  * ids (a list of whole numbers). Query keys and body keys must come in the order written here.
  *
  * Access: "public" calls identify the gym by its code or id; "member" calls need a valid bearer token and
@@ -260,8 +261,33 @@ export function findEndpoint(path: string): Endpoint | undefined {
   return ENDPOINT_BY_PATH.get(path);
 }
 
-function isDateTimeText(value: unknown): boolean {
-  return typeof value === 'string' && value.trim() !== '' && !Number.isNaN(Date.parse(value));
+/** ISO-8601 dates and date-times: a local one without a zone, or one with Z or an offset. */
+const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
+const FIRST_YEAR = 1900;
+const LAST_YEAR = 2100;
+
+/** Why a text is no date-time the back-end takes, or undefined: a real calendar day of 1900 to 2100. */
+function dateTimeProblem(value: unknown): string | undefined {
+  const match = typeof value === 'string' ? DATE_TIME.exec(value) : null;
+  if (!match) {
+    return 'must be a date-time text';
+  }
+  const [year, month, day, hour = 0, minute = 0, second = 0] = match.slice(1, 7).map((part) => Number(part ?? 0));
+  const calendar = new Date(Date.UTC(year, month - 1, day));
+  if (
+    calendar.getUTCMonth() !== month - 1 ||
+    calendar.getUTCDate() !== day ||
+    hour > 23 ||
+    minute > 59 ||
+    second > 59 ||
+    Number.isNaN(Date.parse(value as string))
+  ) {
+    return 'must be a date-time text';
+  }
+  if (year < FIRST_YEAR || year > LAST_YEAR) {
+    return `must be a date-time from ${FIRST_YEAR} to ${LAST_YEAR}`;
+  }
+  return undefined;
 }
 
 function queryValueProblem(f: Field, value: string): string | undefined {
@@ -277,8 +303,10 @@ function queryValueProblem(f: Field, value: string): string | undefined {
         : `query key '${f.name}' must be a number, got '${value}'`;
     case 'bool':
       return value === 'true' || value === 'false' ? undefined : `query key '${f.name}' must be true or false, got '${value}'`;
-    case 'datetime':
-      return isDateTimeText(value) ? undefined : `query key '${f.name}' must be a date-time, got '${value}'`;
+    case 'datetime': {
+      const problem = dateTimeProblem(value);
+      return problem ? `query key '${f.name}' ${problem}, got '${value}'` : undefined;
+    }
     default:
       return undefined;
   }
@@ -300,8 +328,10 @@ function bodyValueProblem(f: Field, value: unknown): string | undefined {
       return typeof value === 'string' ? undefined : `body key '${f.name}' must be a text, got ${got}`;
     case 'bool':
       return typeof value === 'boolean' ? undefined : `body key '${f.name}' must be true or false, got ${got}`;
-    case 'datetime':
-      return isDateTimeText(value) ? undefined : `body key '${f.name}' must be a date-time text, got ${got}`;
+    case 'datetime': {
+      const problem = dateTimeProblem(value);
+      return problem ? `body key '${f.name}' ${problem}, got ${got}` : undefined;
+    }
     case 'ids':
       return Array.isArray(value) && value.every((v) => Number.isInteger(v))
         ? undefined

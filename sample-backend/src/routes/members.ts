@@ -12,6 +12,9 @@ import {
   Store,
 } from '../store';
 
+/** The largest amount of one purchase or counter payment, in rupees. */
+const MAX_AMOUNT = 1_000_000;
+
 /** A membership counts as current while its days last (duration kinds) and its sessions last (session kinds). */
 export function isCurrent(m: MemberMembership, now: number): boolean {
   const daysLeft = time(m.endDate) >= now;
@@ -305,8 +308,8 @@ export const memberHandlers: HandlerTable = {
 
   '/payments/create-counter-payment': (ctx) => {
     const amount = ctx.body['amount'] as number | null | undefined;
-    if (amount !== undefined && amount !== null && amount <= 0) {
-      throw badRequest('The amount must be above 0');
+    if (amount !== undefined && amount !== null && !(amount >= 0.01 && amount <= MAX_AMOUNT)) {
+      throw badRequest(`The amount must be above 0 and up to ${MAX_AMOUNT}`);
     }
     const localId = 7001 + ctx.store.counterPayments.length;
     const payment = {

@@ -34,8 +34,8 @@ function ownRecords<T extends { id: number; memberId: number }>(ctx: CallContext
 }
 
 function checkWeight(weight: number): void {
-  if (!(weight > 0 && weight <= 300)) {
-    throw badRequest('Please enter a weight above 0 and up to 300 kg');
+  if (!(weight >= 1 && weight <= 300)) {
+    throw badRequest('Please enter a weight from 1 to 300 kg');
   }
 }
 
@@ -64,10 +64,13 @@ function goalAt(ctx: CallContext, at: string): number | null {
 }
 
 function checkWater(ml: number): void {
-  if (!(ml > 0 && ml <= 20000)) {
-    throw badRequest('Please enter a water amount above 0 and up to 20 litres');
+  if (!(ml >= 1 && ml <= 20000)) {
+    throw badRequest('Please enter a water amount from 1 ml to 20 litres');
   }
 }
+
+/** The food picker's smallest and largest quantity choices. */
+const FOOD_QUANTITY = { min: 0.25, max: 2500 };
 
 export const trackerHandlers: HandlerTable = {
   '/diet-plans/add-food-items-prerequisites': (ctx) => ({
@@ -89,8 +92,8 @@ export const trackerHandlers: HandlerTable = {
     if (!unitById(ctx, unitId)) {
       throw notFound('Food unit not found');
     }
-    if (!(quantity > 0)) {
-      throw badRequest('Please choose a quantity above 0');
+    if (!(quantity >= FOOD_QUANTITY.min && quantity <= FOOD_QUANTITY.max)) {
+      throw badRequest(`Please choose a quantity from ${FOOD_QUANTITY.min} to ${FOOD_QUANTITY.max}`);
     }
     if (menuType !== undefined && menuType !== null && !(menuType >= 1 && menuType <= 5)) {
       throw badRequest('Please choose a meal time');
