@@ -27,7 +27,12 @@ export interface ServerOptions {
   accessTokenLifetimeSeconds?: number;
   /** Print one line per API call (verb, path, status; refusals with their reason, values left out). */
   trace?: boolean;
+  /** The payment gateway's key secret; SAMPLE_PAYMENT_KEY_SECRET by default. */
+  paymentKeySecret?: string;
 }
+
+/** The key secret of the sample gateway account; a gym's back-end takes its own from its settings. */
+export const SAMPLE_PAYMENT_KEY_SECRET = 'sample_razorpay_key_secret';
 
 export const HANDLERS: HandlerTable = { ...sessionHandlers, ...memberHandlers, ...bookingHandlers, ...trackerHandlers };
 
@@ -61,6 +66,7 @@ export function buildServer(options: ServerOptions = {}): { app: FastifyInstance
     defaultAccessTokenLifetimeSeconds: options.accessTokenLifetimeSeconds ?? 3600,
     sms: options.sms ?? ((contact, text) => console.log(`[SMS to ${contact}] ${text}`)),
     now: () => new Date(),
+    paymentKeySecret: options.paymentKeySecret || SAMPLE_PAYMENT_KEY_SECRET,
   };
   const log = new RequestLog();
 

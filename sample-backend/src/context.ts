@@ -37,6 +37,8 @@ export interface Backend {
   sms: (contact: string, text: string) => void;
   /** The counter payment status that the test control asked for, applied to the latest counter payment. */
   now: () => Date;
+  /** The payment gateway's key secret, which signs every completed checkout. */
+  paymentKeySecret: string;
 }
 
 export interface CallContext {

@@ -2,6 +2,7 @@
  * Starts the sample back-end:
  *   npx tsx sample-backend/src/main.ts [--port 8100] [--host 127.0.0.1] [--www www] [--test-mode] [--trace]
  * --trace prints one line per API call: verb, path, status and the reason of a refusal.
+ * The payment gateway's key secret comes from RAZORPAY_KEY_SECRET (the sample account's by default).
  */
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -23,7 +24,9 @@ const www = option('www') ?? 'www';
 const testMode = process.argv.includes('--test-mode');
 const trace = process.argv.includes('--trace');
 
-const { app } = buildServer({ www, testMode, trace });
+const paymentKeySecret = process.env['RAZORPAY_KEY_SECRET'];
+
+const { app } = buildServer({ www, testMode, trace, paymentKeySecret });
 
 app
   .listen({ port, host })

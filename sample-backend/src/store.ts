@@ -115,6 +115,9 @@ export interface PgOrder {
   pgOrderId: string;
   masterMembershipId: number;
   amount: number;
+  /** The membership's days that the order pays for. */
+  startDate: string;
+  endDate: string;
 }
 
 export interface CounterPayment {

@@ -1,5 +1,5 @@
 /** The signed-in member's profile, gym page, notifications, memberships, purchases and payments. */
-import { randomBytes } from 'node:crypto';
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { badRequest, CallContext, HandlerTable, isoNow, notFound, time } from '../context';
 import { POSTER_PATHS } from '../seed';
 import {
@@ -14,6 +14,25 @@ import {
 
 /** The largest amount of one purchase or counter payment, in rupees. */
 const MAX_AMOUNT = 1_000_000;
+/** The amounts of a purchase body, each from 0 to MAX_AMOUNT when it is sent. */
+const AMOUNT_KEYS = [
+  'actualAmount',
+  'discountedAmount',
+  'paidAmount',
+  'balanceAmount',
+  'amount',
+  'registrationFees',
+  'baseAmount',
+  'taxAmount',
+] as const;
+/** Half a paisa: amounts closer than this are the same. */
+const SAME_AMOUNT = 0.005;
+const DAY_MS = 86_400_000;
+/**
+ * The app works out a plan's last day on the phone's calendar, the back-end on UTC's: the two differ by up to
+ * a day (a start near midnight, a month's last days) and a daylight-saving hour.
+ */
+const END_DATE_SLACK_MS = 2 * DAY_MS;
 
 /** A membership counts as current while its days last (duration kinds) and its sessions last (session kinds). */
 export function isCurrent(m: MemberMembership, now: number): boolean {
@@ -97,7 +116,63 @@ function counterPaymentOf(ctx: CallContext, id: unknown) {
   return payment;
 }
 
-/** The plan of a purchase body, checked against what the gym sells. */
+/** The plan's last day for a start: the start plus its months (kept to the month's last day), then its days less one. */
+function planEnd(start: number, plan: Plan): number {
+  const date = new Date(start);
+  const day = date.getUTCDate();
+  date.setUTCDate(1);
+  date.setUTCMonth(date.getUTCMonth() + (plan.months || 0));
+  const daysInMonth = new Date(Date.UTC(date.getUTCFullYear(), date.getUTCMonth() + 1, 0)).getUTCDate();
+  date.setUTCDate(Math.min(day, daysInMonth));
+  return date.getTime() + ((plan.days || 0) - 1) * DAY_MS;
+}
+
+/** The amounts, sessions and days of a purchase body, checked against the plan. */
+function checkPurchaseTerms(body: Record<string, unknown>, plan: Plan): void {
+  for (const key of AMOUNT_KEYS) {
+    const value = body[key];
+    if (value !== undefined && !(typeof value === 'number' && value >= 0 && value <= MAX_AMOUNT)) {
+      throw badRequest(`Please check the amounts: ${key} must be from 0 to ${MAX_AMOUNT}`);
+    }
+  }
+  // The gym's price, with no discount: this back-end knows no coupons.
+  const price = plan.maxCost;
+  const amount = (key: (typeof AMOUNT_KEYS)[number], fallback: number) => (body[key] as number | undefined) ?? fallback;
+  const paidAndOwed = amount('paidAmount', price) + amount('balanceAmount', 0);
+  if (
+    Math.abs(amount('actualAmount', price) - price) > SAME_AMOUNT ||
+    Math.abs(amount('discountedAmount', price) - price) > SAME_AMOUNT ||
+    Math.abs(paidAndOwed - price) > SAME_AMOUNT
+  ) {
+    throw badRequest("The amounts do not match the plan's price");
+  }
+  const sessions = body['sessionsAllocated'];
+  if (plan.membershipType !== MembershipType.DURATION_BASED && sessions && sessions !== plan.numberOfSessions) {
+    throw badRequest('The sessions do not match the plan');
+  }
+  // A plan of sessions only has no last day: the app sends the day before the start.
+  if (plan.membershipType !== MembershipType.SESSION_BASED) {
+    const start = time(body['startDate'] as string);
+    const end = time(body['endDate'] as string);
+    if (end < start) {
+      throw badRequest('The membership cannot end before it starts');
+    }
+    if (Math.abs(end - planEnd(start, plan)) > END_DATE_SLACK_MS) {
+      throw badRequest("The end date does not match the plan's length");
+    }
+  }
+}
+
+/** The gateway's signature of a completed checkout: HMAC-SHA256 of "order id|payment id" in hex. */
+function isGatewaySignature(ctx: CallContext, pgOrderId: string, paymentId: string, signature: unknown): boolean {
+  const expected = createHmac('sha256', ctx.backend.paymentKeySecret).update(`${pgOrderId}|${paymentId}`).digest('hex');
+  if (typeof signature !== 'string' || signature.length !== expected.length) {
+    return false;
+  }
+  return timingSafeEqual(Buffer.from(signature), Buffer.from(expected));
+}
+
+/** The plan of a purchase body, checked against what the gym sells, with the body's terms. */
 function planOfPurchase(ctx: CallContext): Plan {
   const body = ctx.body;
   const plan = ctx.store.plans.find((p) => p.id === body['masterMembershipId'] && p.clientId === ctx.member.clientId);
@@ -110,6 +185,7 @@ function planOfPurchase(ctx: CallContext): Plan {
   if (body['startDate'] === undefined || body['endDate'] === undefined) {
     throw badRequest('Please choose the membership start date');
   }
+  checkPurchaseTerms(body, plan);
   return plan;
 }
 
@@ -255,7 +331,9 @@ export const memberHandlers: HandlerTable = {
       memberId: ctx.member.memberId,
       pgOrderId: `order_${randomBytes(7).toString('hex')}`,
       masterMembershipId: plan.id,
-      amount: plan.maxCost,
+      amount: (ctx.body['paidAmount'] as number | undefined) ?? plan.maxCost,
+      startDate: ctx.body['startDate'] as string,
+      endDate: ctx.body['endDate'] as string,
     };
     ctx.store.pgOrders.push(order);
     return { id: order.id, pgOrderId: order.pgOrderId };
@@ -267,8 +345,20 @@ export const memberHandlers: HandlerTable = {
     if (!order || order.pgOrderId !== ctx.body['pgOrderId'] || order.masterMembershipId !== plan.id) {
       throw badRequest('Payment order not found');
     }
-    if (!ctx.body['razorpayPaymentId'] || !ctx.body['razorpaySignature']) {
+    const paymentId = ctx.body['razorpayPaymentId'];
+    if (typeof paymentId !== 'string' || !paymentId || !ctx.body['razorpaySignature']) {
       throw badRequest('Payment not completed');
+    }
+    if (!isGatewaySignature(ctx, order.pgOrderId, paymentId, ctx.body['razorpaySignature'])) {
+      throw badRequest('Payment could not be verified');
+    }
+    const paid = (ctx.body['paidAmount'] as number | undefined) ?? plan.maxCost;
+    if (
+      ctx.body['startDate'] !== order.startDate ||
+      ctx.body['endDate'] !== order.endDate ||
+      Math.abs(paid - order.amount) > SAME_AMOUNT
+    ) {
+      throw badRequest('The membership does not match the payment order');
     }
     ctx.store.pgOrders = ctx.store.pgOrders.filter((o) => o !== order);
     return membershipRecord(addMembershipAndPayment(ctx, plan, 'Razorpay'));
