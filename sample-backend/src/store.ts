@@ -246,8 +246,12 @@ export interface OneTimePassword {
   contact: string;
   memberId: number | null;
   code: string;
+  /** When it was sent, in ms: the requests per number are counted from these. */
+  createdAt: number;
   expiresAt: number;
   attemptsLeft: number;
+  /** When each wrong code was tried, in ms. */
+  wrongTriesAt: number[];
   used: boolean;
 }
 

@@ -119,6 +119,84 @@ describe('one-time passwords', () => {
   });
 });
 
+describe('one-time password limits per mobile number', () => {
+  const NUMBER = '9876543210';
+  const MINUTE = 60_000;
+  let clock: number;
+
+  beforeEach(() => {
+    server = testServer();
+    clock = Date.parse('2027-03-01T09:00:00.000Z');
+    server.backend.now = () => new Date(clock);
+  });
+
+  const members = async () =>
+    (await server.call('GET', `/api/auth/available-members-by-contact?clientId=101&contact=${NUMBER}`)).data as { memberId: number }[];
+  const loginCode = async () =>
+    server.call('POST', '/api/auth/generate-login-otp', { body: { contact: NUMBER, memberId: (await members())[0].memberId, clientId: 101 } });
+  const signupCode = () => server.call('POST', '/api/auth/generate-signup-otp', { body: { contact: NUMBER, clientId: 101 } });
+  const login = (otpId: number, otp: number) => server.call('POST', '/api/auth/login-with-otp', { body: { otpId, otp, clientId: 101 } });
+  const signup = (id: number, otp: number) =>
+    server.call('POST', '/api/auth/signup-with-otp', {
+      body: { id, otp, clientId: 101, memberName: 'Neha Verma', gender: 'D', contact: NUMBER, memberPortalStaffId: 501 },
+    });
+
+  it.each([
+    ['sign-in codes', [loginCode]],
+    ['sign-up codes', [signupCode]],
+    ['sign-in and sign-up codes together', [loginCode, signupCode]],
+  ])('sends at most five %s in 15 minutes, then says when to try again', async (_case, kinds) => {
+    const ask = (i: number) => kinds[i % kinds.length]();
+    for (let i = 0; i < 5; i++) {
+      expect((await ask(i)).status).toBe(200);
+      clock += MINUTE;
+    }
+    const sent = server.sms.length;
+    expect(await ask(5)).toEqual({ status: 429, data: 'Too many OTP requests for this number, please try again in 10 minutes' });
+    clock += 9 * MINUTE;
+    expect((await ask(5)).data).toBe('Too many OTP requests for this number, please try again in 1 minute');
+    expect(server.sms.length).toBe(sent);
+    // Another number is not held up.
+    const other = await server.call('POST', '/api/auth/generate-signup-otp', { body: { contact: '9000000000', clientId: 101 } });
+    expect(other.status).toBe(200);
+    // The first request leaves the window.
+    clock += MINUTE;
+    expect((await ask(5)).status).toBe(200);
+    expect((await ask(6)).status).toBe(429);
+  });
+
+  it.each([
+    ['sign-in', loginCode, login],
+    ['sign-up', signupCode, signup],
+  ])('takes ten wrong %s tries on a number in an hour, over several codes, then not even the right one', async (_case, code, use) => {
+    // Five wrong tries use up a code; a third code gets the tenth wrong try.
+    let otpId = 0;
+    for (let i = 0; i < 10; i++) {
+      if (i === 0 || i === 5 || i === 9) {
+        otpId = (await code()).data.id;
+      }
+      const answer = await use(otpId, 4321);
+      expect(answer.status).toBe(i === 9 ? 429 : 400);
+      clock += MINUTE;
+    }
+    const fresh = (await code()).data?.id;
+    expect(fresh).toBeUndefined();
+    expect(await use(otpId, 1234)).toEqual({ status: 429, data: 'Too many wrong OTPs for this number, please try again in 50 minutes' });
+    clock += 50 * MINUTE;
+    const id = (await code()).data.id;
+    expect((await use(id, 1234)).status).toBe(200);
+  });
+
+  it('forgets the counts on a reset of the test back-end', async () => {
+    for (let i = 0; i < 5; i++) {
+      await loginCode();
+    }
+    expect((await loginCode()).status).toBe(429);
+    await server.call('POST', '/api/__test/reset');
+    expect((await loginCode()).status).toBe(200);
+  });
+});
+
 describe('test mode and serving the app', () => {
   it('has no test controls without --test-mode', async () => {
     server = testServer({ testMode: false });

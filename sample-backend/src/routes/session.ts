@@ -4,8 +4,13 @@ import { ApiError, applyOverride, Backend, badRequest, CallContext, HandlerTable
 import { Gym, gymByCode, gymById, Member, newId, OneTimePassword } from '../store';
 import { SEED_OTP_IN_TEST_MODE } from '../seed';
 
-const OTP_LIFETIME_MS = 10 * 60_000;
+const MINUTE_MS = 60_000;
+const OTP_LIFETIME_MS = 10 * MINUTE_MS;
 const OTP_ATTEMPTS = 5;
+/** Codes sent to one mobile number, sign-in and sign-up together, within a quarter of an hour. */
+const OTP_REQUESTS = { limit: 5, windowMs: 15 * MINUTE_MS };
+/** Wrong codes tried on one mobile number, over all its codes, within an hour. */
+const OTP_WRONG_TRIES = { limit: 10, windowMs: 60 * MINUTE_MS };
 const TEN_DIGITS = /^\d{10}$/;
 const GENDERS = ['M', 'F', 'T', 'D', 'N'];
 
@@ -49,14 +54,58 @@ function storePaths() {
   };
 }
 
-function createOtp(ctx: CallContext, otp: Omit<OneTimePassword, 'id' | 'code' | 'expiresAt' | 'attemptsLeft' | 'used'>) {
+/** The minutes until the oldest of `times` leaves the window, as the member reads it. */
+function minutesLeft(times: number[], windowMs: number, now: number): string {
+  const minutes = Math.max(1, Math.ceil((Math.min(...times) + windowMs - now) / MINUTE_MS));
+  return minutes === 1 ? '1 minute' : `${minutes} minutes`;
+}
+
+/** The times of a number's events within a window that ends now. */
+function recent(times: number[], windowMs: number, now: number): number[] {
+  return times.filter((t) => now - t < windowMs);
+}
+
+/** A number with too many wrong codes lately is locked: no new code, no try, not even the right code. */
+function checkWrongTries(ctx: CallContext, contact: string): void {
+  const now = ctx.backend.now().getTime();
+  const tries = recent(
+    ctx.store.otps.filter((o) => o.contact === contact).flatMap((o) => o.wrongTriesAt),
+    OTP_WRONG_TRIES.windowMs,
+    now,
+  );
+  if (tries.length >= OTP_WRONG_TRIES.limit) {
+    throw new ApiError(429, `Too many wrong OTPs for this number, please try again in ${minutesLeft(tries, OTP_WRONG_TRIES.windowMs, now)}`);
+  }
+}
+
+function checkOtpRequests(ctx: CallContext, contact: string): void {
+  checkWrongTries(ctx, contact);
+  const now = ctx.backend.now().getTime();
+  const sent = recent(
+    ctx.store.otps.filter((o) => o.contact === contact).map((o) => o.createdAt),
+    OTP_REQUESTS.windowMs,
+    now,
+  );
+  if (sent.length >= OTP_REQUESTS.limit) {
+    throw new ApiError(429, `Too many OTP requests for this number, please try again in ${minutesLeft(sent, OTP_REQUESTS.windowMs, now)}`);
+  }
+}
+
+function createOtp(
+  ctx: CallContext,
+  otp: Omit<OneTimePassword, 'id' | 'code' | 'createdAt' | 'expiresAt' | 'attemptsLeft' | 'wrongTriesAt' | 'used'>,
+) {
+  checkOtpRequests(ctx, otp.contact);
   const code = ctx.backend.testMode ? SEED_OTP_IN_TEST_MODE : String(randomInt(1000, 10000));
+  const now = ctx.backend.now().getTime();
   const record: OneTimePassword = {
     ...otp,
     id: newId(ctx.store),
     code,
-    expiresAt: ctx.backend.now().getTime() + OTP_LIFETIME_MS,
+    createdAt: now,
+    expiresAt: now + OTP_LIFETIME_MS,
     attemptsLeft: OTP_ATTEMPTS,
+    wrongTriesAt: [],
     used: false,
   };
   ctx.store.otps.push(record);
@@ -78,6 +127,9 @@ function consumeOtp(
     throw badRequest('OTP not found, please request a new OTP');
   }
   const record = ctx.store.otps.find((o) => o.id === otpId && o.purpose === purpose && o.clientId === gym.clientId);
+  if (record) {
+    checkWrongTries(ctx, record.contact);
+  }
   if (!record || record.used) {
     throw badRequest('OTP not found, please request a new OTP');
   }
@@ -86,12 +138,12 @@ function consumeOtp(
   }
   // The app sends the four digits as a number, so a leading zero is dropped.
   if (typeof otp !== 'number' || otp !== Number(record.code)) {
+    record.wrongTriesAt.push(ctx.backend.now().getTime());
     record.attemptsLeft--;
-    if (record.attemptsLeft <= 0) {
-      record.used = true;
-      throw badRequest('Too many wrong attempts, please request a new OTP');
-    }
-    throw badRequest('Incorrect OTP');
+    record.used = record.attemptsLeft <= 0;
+    // The try that locks the number says so at once.
+    checkWrongTries(ctx, record.contact);
+    throw badRequest(record.used ? 'Too many wrong attempts, please request a new OTP' : 'Incorrect OTP');
   }
   if (contact !== undefined && record.contact !== contact) {
     throw badRequest('The mobile number does not match the one the OTP was sent to');
