@@ -38,9 +38,9 @@ const ABSURD: [string, string, string, () => Body, string][] = [
   ['0.0001 ml of water', 'POST', '/members/add-water-intake', () => ({ waterIntake: 0.0001, asOnDatetime: NOW }), 'Please enter a water amount from 1 ml to 20 litres'],
   ['a water goal of 0.0001 ml', 'POST', '/members/add-water-intake-goal', () => ({ waterIntake: 0.0001, startDate: NOW }), 'Please enter a water amount from 1 ml to 20 litres'],
   ['a water goal from year 1', 'POST', '/members/add-water-intake-goal', () => ({ waterIntake: 2000, startDate: '0001-01-01T00:00:00.000Z' }), 'from 1900 to 2100'],
-  ['a counter payment of 1e308', 'POST', '/payments/create-counter-payment', () => ({ amount: 1e308 }), 'The amount must be above 0 and up to 1000000'],
-  ['a counter payment of -5000', 'POST', '/payments/create-counter-payment', () => ({ amount: -5000 }), 'The amount must be above 0 and up to 1000000'],
-  ['a counter payment of 0.001', 'POST', '/payments/create-counter-payment', () => ({ amount: 0.001 }), 'The amount must be above 0 and up to 1000000'],
+  ['a counter payment of 1e308', 'POST', '/payments/create-counter-payment', () => ({ amount: 1e308 }), 'The amount must be from 0.01 to 1000000'],
+  ['a counter payment of -5000', 'POST', '/payments/create-counter-payment', () => ({ amount: -5000 }), 'The amount must be from 0.01 to 1000000'],
+  ['a counter payment of 0.001', 'POST', '/payments/create-counter-payment', () => ({ amount: 0.001 }), 'The amount must be from 0.01 to 1000000'],
 ];
 
 // Values the app sends: they stay valid.

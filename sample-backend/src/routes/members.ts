@@ -399,7 +399,7 @@ export const memberHandlers: HandlerTable = {
   '/payments/create-counter-payment': (ctx) => {
     const amount = ctx.body['amount'] as number | null | undefined;
     if (amount !== undefined && amount !== null && !(amount >= 0.01 && amount <= MAX_AMOUNT)) {
-      throw badRequest(`The amount must be above 0 and up to ${MAX_AMOUNT}`);
+      throw badRequest(`The amount must be from 0.01 to ${MAX_AMOUNT}`);
     }
     const localId = 7001 + ctx.store.counterPayments.length;
     const payment = {

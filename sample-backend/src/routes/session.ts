@@ -74,7 +74,8 @@ function checkWrongTries(ctx: CallContext, contact: string): void {
     now,
   );
   if (tries.length >= OTP_WRONG_TRIES.limit) {
-    throw new ApiError(429, `Too many wrong OTPs for this number, please try again in ${minutesLeft(tries, OTP_WRONG_TRIES.windowMs, now)}`);
+    const wait = minutesLeft(tries, OTP_WRONG_TRIES.windowMs, now);
+    throw new ApiError(429, `Too many wrong OTPs for this number, please try again in ${wait}`);
   }
 }
 
@@ -87,7 +88,8 @@ function checkOtpRequests(ctx: CallContext, contact: string): void {
     now,
   );
   if (sent.length >= OTP_REQUESTS.limit) {
-    throw new ApiError(429, `Too many OTP requests for this number, please try again in ${minutesLeft(sent, OTP_REQUESTS.windowMs, now)}`);
+    const wait = minutesLeft(sent, OTP_REQUESTS.windowMs, now);
+    throw new ApiError(429, `Too many OTP requests for this number, please try again in ${wait}`);
   }
 }
 
