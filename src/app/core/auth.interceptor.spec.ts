@@ -2,7 +2,7 @@ import { HTTP_INTERCEPTORS, HttpClient, HttpErrorResponse, provideHttpClient, wi
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { AlertController, Platform as DevicePlatform, ToastController } from '@ionic/angular';
+import { AlertController, NavController, Platform as DevicePlatform, ToastController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { APP_ENVIRONMENT } from './app-environment.token';
@@ -14,6 +14,7 @@ const DB = '/api';
 
 function setUp() {
   const router = { navigateByUrl: vi.fn(async () => true) };
+  const navController = { navigateRoot: vi.fn(async () => true) };
   const push = { login: vi.fn(), logout: vi.fn(), initialize: vi.fn() };
   const appWindow = { reload: vi.fn(), open: vi.fn(), prefersDarkColorScheme: () => false };
   TestBed.configureTestingModule({
@@ -23,6 +24,7 @@ function setUp() {
       { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
       { provide: APP_ENVIRONMENT, useValue: { ...environment, dbURL: DB } },
       { provide: Router, useValue: router },
+      { provide: NavController, useValue: navController },
       { provide: DevicePlatform, useValue: { is: () => false, ready: async () => 'dom' } },
       { provide: CustomOneSignalService, useValue: push },
       { provide: AppWindow, useValue: appWindow },
@@ -34,6 +36,7 @@ function setUp() {
     http: TestBed.inject(HttpClient),
     httpMock: TestBed.inject(HttpTestingController),
     router,
+    navController,
     push,
     appWindow,
   };
@@ -168,7 +171,7 @@ describe('AuthInterceptor renewal on 401', () => {
   ])('a refresh that fails (%s) signs the member out and reloads the app', (_case, fail) => {
     signIn();
     localStorage.setItem('clientHashCode', '27364518');
-    const { http, httpMock, router, push, appWindow } = setUp();
+    const { http, httpMock, navController, push, appWindow } = setUp();
     const result = collect(http.get(DB + '/members/water-intake-list'));
     httpMock.expectOne(DB + '/members/water-intake-list').flush(null, unauthorized);
     fail(httpMock.expectOne(DB + '/auth/refresh'));
@@ -176,7 +179,7 @@ describe('AuthInterceptor renewal on 401', () => {
     expect(localStorage.getItem('JWT_TOKEN')).toBeNull();
     expect(localStorage.getItem('REFRESH_TOKEN')).toBeNull();
     expect(localStorage.getItem('clientHashCode')).toBe('27364518');
-    expect(router.navigateByUrl).toHaveBeenCalledWith('/');
+    expect(navController.navigateRoot).toHaveBeenCalledWith('/');
     expect(push.logout).toHaveBeenCalledOnce();
     expect(appWindow.reload).toHaveBeenCalledOnce();
     expect(result.error).toBeInstanceOf(HttpErrorResponse);
