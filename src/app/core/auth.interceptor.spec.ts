@@ -164,6 +164,69 @@ describe('AuthInterceptor renewal on 401', () => {
     expect(later.values).toEqual([{ data: 2 }]);
   });
 
+  it('a refresh whose first caller unsubscribes runs to its end, and later 401s are renewed again', () => {
+    signIn();
+    const { http, httpMock, appWindow } = setUp();
+    const first = http.get(DB + '/classes/get-slots').subscribe();
+    httpMock.expectOne(DB + '/classes/get-slots').flush(null, unauthorized);
+    const refresh = httpMock.expectOne(DB + '/auth/refresh');
+
+    // The page drops its query and asks for another day while the refresh runs.
+    first.unsubscribe();
+    expect(refresh.cancelled).toBe(false);
+    const second = collect(http.get(DB + '/classes/get-slots?day=2'));
+    httpMock.expectOne(DB + '/classes/get-slots?day=2').flush(null, unauthorized);
+    httpMock.expectNone(DB + '/auth/refresh');
+
+    refresh.flush({ data: { jwt: 'new-token' } });
+    expect(localStorage.getItem('JWT_TOKEN')).toBe('new-token');
+    // Only the request still wanted is sent again.
+    const retried = httpMock.expectOne(DB + '/classes/get-slots?day=2');
+    expect(authorization(retried)).toBe('Bearer new-token');
+    httpMock.expectNone(DB + '/classes/get-slots');
+    retried.flush({ data: 'day 2' });
+    expect(second.values).toEqual([{ data: 'day 2' }]);
+
+    // The interceptor is idle again: the next expiry sends a new refresh.
+    const later = collect(http.get(DB + '/b'));
+    httpMock.expectOne(DB + '/b').flush(null, unauthorized);
+    httpMock.expectOne(DB + '/auth/refresh').flush({ data: { jwt: 'third' } });
+    httpMock.expectOne(DB + '/b').flush({ data: 3 });
+    expect(later.values).toEqual([{ data: 3 }]);
+    expect(appWindow.reload).not.toHaveBeenCalled();
+  });
+
+  it('a refresh that answers after a sign-out sends nothing again', () => {
+    signIn();
+    const { http, httpMock, appWindow } = setUp();
+    const starter = collect(http.get(DB + '/app-data/app-data'));
+    httpMock.expectOne(DB + '/app-data/app-data').flush(null, unauthorized);
+    const refresh = httpMock.expectOne(DB + '/auth/refresh');
+    localStorage.clear();
+    refresh.flush({ data: { jwt: 'new-token' } });
+    httpMock.expectNone(DB + '/app-data/app-data');
+    expect(localStorage.getItem('JWT_TOKEN')).toBeNull();
+    expect(starter.error).toBeDefined();
+    expect(appWindow.reload).not.toHaveBeenCalled();
+  });
+
+  it('a failed refresh fails the requests that wait for it as well as the one that started it', () => {
+    signIn();
+    const { http, httpMock, appWindow } = setUp();
+    const starter = collect(http.get(DB + '/a'));
+    httpMock.expectOne(DB + '/a').flush(null, unauthorized);
+    const refresh = httpMock.expectOne(DB + '/auth/refresh');
+    const waiting = collect(http.get(DB + '/b'));
+    httpMock.expectOne(DB + '/b').flush(null, unauthorized);
+
+    refresh.flush({ data: 'Invalid refresh token' }, unauthorized);
+    httpMock.expectNone(DB + '/a');
+    httpMock.expectNone(DB + '/b');
+    expect((starter.error as HttpErrorResponse).url).toContain('/auth/refresh');
+    expect((waiting.error as HttpErrorResponse).url).toContain('/auth/refresh');
+    expect(appWindow.reload).toHaveBeenCalledOnce();
+  });
+
   it.each([
     ['refused', (req: TestRequest) => req.flush({ data: 'Invalid refresh token' }, unauthorized)],
     ['a server error', (req: TestRequest) => req.flush(null, { status: 500, statusText: 'Error' })],
