@@ -1,5 +1,5 @@
 import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
-import { requestLog, resetBackend, signInDirectly, waitForStartup } from './support';
+import { configureBackend, requestLog, resetBackend, signInDirectly, waitForStartup } from './support';
 
 const SHOTS = process.env['E2E_SHOTS_DIR'];
 
@@ -246,4 +246,40 @@ test('an address with a non-numeric slot id loads nothing', async ({ page, reque
   await expect(booked.locator('.sample-card')).toHaveCount(2);
   await expect(booked.locator('ion-searchbar')).toHaveAttribute('placeholder', 'Search for the classes...');
   await shot(page, 'classes-booked-sample');
+});
+
+test('a day tapped while an expired token is being renewed shows its classes', async ({ page, request }) => {
+  const search = await openClassSearch(page, request);
+  // From now on the token in use counts as expired, and a renewal takes a while.
+  await configureBackend(request, { accessTokenLifetimeSeconds: 2, delays: { '/auth/refresh': 2500 } });
+  await expect
+    .poll(async () => {
+      const jwt = await page.evaluate(() => localStorage.getItem('JWT_TOKEN'));
+      return (await request.get('/api/dashboard/get-recent-memberships', { headers: { Authorization: `Bearer ${jwt}` } })).status();
+    })
+    .toBe(401);
+
+  // The first tap's query meets the 401 and starts the renewal; the second tap drops that query.
+  const renewal = page.waitForRequest((r) => r.url().endsWith('/api/auth/refresh'));
+  await tapDay(search, 1);
+  await renewal;
+  const answered = page.waitForResponse((r) => r.url().endsWith('/api/classes/get-slots') && r.status() === 200);
+  await tapDay(search, 2);
+
+  const titles = search.locator('.slot-card:not(.slot-skeleton) .slot-title');
+  await expect(titles.first()).toBeVisible();
+  const answer = (await (await answered).json()) as { data: { slotList: { title: string }[] } };
+  expect(answer.data.slotList.length).toBeGreaterThan(0);
+  await expect(titles).toHaveText(answer.data.slotList.map((slot) => slot.title));
+  await expect(search.locator('.slot-skeleton')).toHaveCount(0);
+
+  const dayAfterTomorrow = await page.evaluate(() => {
+    const now = new Date();
+    return new Date(now.getFullYear(), now.getMonth(), now.getDate() + 2).toISOString();
+  });
+  const log = await requestLog(request);
+  expect(log.filter((r) => r.path === '/auth/refresh').map((r) => r.status)).toEqual([200]);
+  const lastQuery = log.filter((r) => r.path === '/classes/get-slots').at(-1);
+  expect(lastQuery?.status).toBe(200);
+  expect((lastQuery?.body as { startDatetime: string }).startDatetime).toBe(dayAfterTomorrow);
 });

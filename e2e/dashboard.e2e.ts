@@ -332,3 +332,32 @@ test('a refused refresh ends on the get-started page of the same gym', async ({ 
   expect(await page.evaluate(() => localStorage.getItem('JWT_TOKEN'))).toBeNull();
   expect((await requestLog(request)).filter((r) => r.path === '/auth/refresh')).toHaveLength(1);
 });
+
+test('every return by the back button of a page opened from the dashboard asks for the memberships again', async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await signInDirectly(page, request, SEED.members.rohan.contact);
+  await openDashboard(page);
+  const membershipCalls = async () =>
+    (await requestLog(request)).filter((r) => r.path === '/dashboard/get-recent-memberships' && r.status === 200).length;
+
+  // Full-screen areas beside the tab shell, and the notifications page inside it.
+  const areas: { open: () => Promise<void>; url: RegExp; page: string }[] = [
+    { open: () => dashboard(page).locator('.feature-card').filter({ hasText: 'Classes' }).click(), url: /\/home\/classes\/search-classes$/, page: 'app-search-classes' },
+    { open: () => dashboard(page).locator('.feature-card').filter({ hasText: 'Weight monitoring' }).click(), url: /\/home\/weight-monitoring$/, page: 'app-weight-monitoring' },
+    { open: () => dashboard(page).locator('.feature-card').filter({ hasText: 'Facilities' }).click(), url: /\/home\/facility-booking\/all-facility$/, page: 'app-all-facility' },
+    { open: () => dashboard(page).locator('.notifications-button').click(), url: /\/home\/user\/notifications$/, page: 'app-notifications' },
+  ];
+  for (const area of areas) {
+    const before = await membershipCalls();
+    await area.open();
+    await expect(page, area.page).toHaveURL(area.url);
+    await page.locator(`${area.page}:not(.ion-page-hidden) .back-button`).click();
+    await expect(page, area.page).toHaveURL(/\/home\/dashboard$/);
+    await expect.poll(membershipCalls, { message: `return from ${area.page}` }).toBe(before + 1);
+    await expect(dashboard(page).locator('.membership-slider app-membership-card').first()).toBeVisible();
+  }
+  expect(errors).toEqual([]);
+});

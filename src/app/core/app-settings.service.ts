@@ -85,4 +85,19 @@ export class AppCacheData {
 export class AppSettings {
   appData: AppData = new AppData();
   appCacheData: AppCacheData = new AppCacheData();
+
+  /** Forgets the signed-in member's copy; the gym's settings and flags stay. */
+  clearMemberData(): void {
+    const appData = this.appData;
+    appData.memberId = null;
+    appData.memberLocalId = null;
+    appData.memberName = null;
+    appData.contact = null;
+    appData.dob = null;
+    appData.gender = null;
+    appData.joinedDate = null;
+    appData.address = null;
+    appData.profilePhotoPath = null;
+    appData.posters = [];
+  }
 }

@@ -2,7 +2,7 @@ import { HTTP_INTERCEPTORS, HttpClient, HttpErrorResponse, provideHttpClient, wi
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { AlertController, Platform as DevicePlatform, ToastController } from '@ionic/angular';
+import { AlertController, NavController, Platform as DevicePlatform, ToastController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { APP_ENVIRONMENT } from './app-environment.token';
@@ -14,6 +14,7 @@ const DB = '/api';
 
 function setUp() {
   const router = { navigateByUrl: vi.fn(async () => true) };
+  const navController = { navigateRoot: vi.fn(async () => true) };
   const push = { login: vi.fn(), logout: vi.fn(), initialize: vi.fn() };
   const appWindow = { reload: vi.fn(), open: vi.fn(), prefersDarkColorScheme: () => false };
   TestBed.configureTestingModule({
@@ -23,6 +24,7 @@ function setUp() {
       { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
       { provide: APP_ENVIRONMENT, useValue: { ...environment, dbURL: DB } },
       { provide: Router, useValue: router },
+      { provide: NavController, useValue: navController },
       { provide: DevicePlatform, useValue: { is: () => false, ready: async () => 'dom' } },
       { provide: CustomOneSignalService, useValue: push },
       { provide: AppWindow, useValue: appWindow },
@@ -34,6 +36,7 @@ function setUp() {
     http: TestBed.inject(HttpClient),
     httpMock: TestBed.inject(HttpTestingController),
     router,
+    navController,
     push,
     appWindow,
   };
@@ -161,6 +164,69 @@ describe('AuthInterceptor renewal on 401', () => {
     expect(later.values).toEqual([{ data: 2 }]);
   });
 
+  it('a refresh whose first caller unsubscribes runs to its end, and later 401s are renewed again', () => {
+    signIn();
+    const { http, httpMock, appWindow } = setUp();
+    const first = http.get(DB + '/classes/get-slots').subscribe();
+    httpMock.expectOne(DB + '/classes/get-slots').flush(null, unauthorized);
+    const refresh = httpMock.expectOne(DB + '/auth/refresh');
+
+    // The page drops its query and asks for another day while the refresh runs.
+    first.unsubscribe();
+    expect(refresh.cancelled).toBe(false);
+    const second = collect(http.get(DB + '/classes/get-slots?day=2'));
+    httpMock.expectOne(DB + '/classes/get-slots?day=2').flush(null, unauthorized);
+    httpMock.expectNone(DB + '/auth/refresh');
+
+    refresh.flush({ data: { jwt: 'new-token' } });
+    expect(localStorage.getItem('JWT_TOKEN')).toBe('new-token');
+    // Only the request still wanted is sent again.
+    const retried = httpMock.expectOne(DB + '/classes/get-slots?day=2');
+    expect(authorization(retried)).toBe('Bearer new-token');
+    httpMock.expectNone(DB + '/classes/get-slots');
+    retried.flush({ data: 'day 2' });
+    expect(second.values).toEqual([{ data: 'day 2' }]);
+
+    // The interceptor is idle again: the next expiry sends a new refresh.
+    const later = collect(http.get(DB + '/b'));
+    httpMock.expectOne(DB + '/b').flush(null, unauthorized);
+    httpMock.expectOne(DB + '/auth/refresh').flush({ data: { jwt: 'third' } });
+    httpMock.expectOne(DB + '/b').flush({ data: 3 });
+    expect(later.values).toEqual([{ data: 3 }]);
+    expect(appWindow.reload).not.toHaveBeenCalled();
+  });
+
+  it('a refresh that answers after a sign-out sends nothing again', () => {
+    signIn();
+    const { http, httpMock, appWindow } = setUp();
+    const starter = collect(http.get(DB + '/app-data/app-data'));
+    httpMock.expectOne(DB + '/app-data/app-data').flush(null, unauthorized);
+    const refresh = httpMock.expectOne(DB + '/auth/refresh');
+    localStorage.clear();
+    refresh.flush({ data: { jwt: 'new-token' } });
+    httpMock.expectNone(DB + '/app-data/app-data');
+    expect(localStorage.getItem('JWT_TOKEN')).toBeNull();
+    expect(starter.error).toBeDefined();
+    expect(appWindow.reload).not.toHaveBeenCalled();
+  });
+
+  it('a failed refresh fails the requests that wait for it as well as the one that started it', () => {
+    signIn();
+    const { http, httpMock, appWindow } = setUp();
+    const starter = collect(http.get(DB + '/a'));
+    httpMock.expectOne(DB + '/a').flush(null, unauthorized);
+    const refresh = httpMock.expectOne(DB + '/auth/refresh');
+    const waiting = collect(http.get(DB + '/b'));
+    httpMock.expectOne(DB + '/b').flush(null, unauthorized);
+
+    refresh.flush({ data: 'Invalid refresh token' }, unauthorized);
+    httpMock.expectNone(DB + '/a');
+    httpMock.expectNone(DB + '/b');
+    expect((starter.error as HttpErrorResponse).url).toContain('/auth/refresh');
+    expect((waiting.error as HttpErrorResponse).url).toContain('/auth/refresh');
+    expect(appWindow.reload).toHaveBeenCalledOnce();
+  });
+
   it.each([
     ['refused', (req: TestRequest) => req.flush({ data: 'Invalid refresh token' }, unauthorized)],
     ['a server error', (req: TestRequest) => req.flush(null, { status: 500, statusText: 'Error' })],
@@ -168,7 +234,7 @@ describe('AuthInterceptor renewal on 401', () => {
   ])('a refresh that fails (%s) signs the member out and reloads the app', (_case, fail) => {
     signIn();
     localStorage.setItem('clientHashCode', '27364518');
-    const { http, httpMock, router, push, appWindow } = setUp();
+    const { http, httpMock, navController, push, appWindow } = setUp();
     const result = collect(http.get(DB + '/members/water-intake-list'));
     httpMock.expectOne(DB + '/members/water-intake-list').flush(null, unauthorized);
     fail(httpMock.expectOne(DB + '/auth/refresh'));
@@ -176,7 +242,7 @@ describe('AuthInterceptor renewal on 401', () => {
     expect(localStorage.getItem('JWT_TOKEN')).toBeNull();
     expect(localStorage.getItem('REFRESH_TOKEN')).toBeNull();
     expect(localStorage.getItem('clientHashCode')).toBe('27364518');
-    expect(router.navigateByUrl).toHaveBeenCalledWith('/');
+    expect(navController.navigateRoot).toHaveBeenCalledWith('/');
     expect(push.logout).toHaveBeenCalledOnce();
     expect(appWindow.reload).toHaveBeenCalledOnce();
     expect(result.error).toBeInstanceOf(HttpErrorResponse);

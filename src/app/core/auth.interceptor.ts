@@ -6,7 +6,18 @@ import {
   HttpRequest,
 } from '@angular/common/http';
 import { Inject, Injectable } from '@angular/core';
-import { BehaviorSubject, Observable, catchError, filter, switchMap, take, throwError } from 'rxjs';
+import {
+  AsyncSubject,
+  BehaviorSubject,
+  Observable,
+  catchError,
+  filter,
+  ignoreElements,
+  merge,
+  switchMap,
+  take,
+  throwError,
+} from 'rxjs';
 import { AppEnvironment } from '../../environments/app-environment';
 import { APP_ENVIRONMENT } from './app-environment.token';
 import { AppWindow } from './app-window.service';
@@ -38,12 +49,12 @@ export class AuthInterceptor implements HttpInterceptor {
     const token = this.authService.getJwtToken();
     const withToken = !!token && !this.isLogin(request.url);
     const outgoing = withToken ? this.addToken(request, token) : request;
+    if (this.isRefresh(request.url)) {
+      // The renewal's own failure is dealt with where the renewal is run.
+      return next.handle(outgoing);
+    }
     return next.handle(outgoing).pipe(
       catchError((error: unknown) => {
-        if (error instanceof HttpErrorResponse && request.url.includes('/auth/refresh')) {
-          this.signOutAndReload();
-          return throwError(() => error);
-        }
         // Only a request that carried a token can be helped by a new one.
         if (error instanceof HttpErrorResponse && error.status === 401 && withToken) {
           return this.handle401Error(request, next);
@@ -62,35 +73,82 @@ export class AuthInterceptor implements HttpInterceptor {
    * One refresh for all: the first 401 starts it, later ones wait for its
    * token. Each request is sent again once; its second answer, whatever it
    * is, goes to the caller.
+   *
+   * The refresh belongs to the interceptor, not to the request that started
+   * it: it runs to its end even when that request's caller gives up (a page
+   * that drops its query), so `isRefreshing` is always set back and every
+   * waiting request is sent again, or failed when the refresh fails.
    */
   handle401Error(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    if (this.isRefreshing) {
-      return this.refreshTokenSubject.pipe(
-        filter((token): token is string => token !== null),
+    if (this.isRefreshing && this.refreshOutcome) {
+      return merge(
+        this.refreshTokenSubject.pipe(filter((token): token is string => token !== null)),
+        // A failed refresh fails the waiting requests too.
+        this.refreshOutcome.pipe(ignoreElements()),
+      ).pipe(
         take(1),
         switchMap((token) => next.handle(this.addToken(request, token))),
       );
     }
+    return this.startRefresh().pipe(switchMap((token) => next.handle(this.addToken(request, token))));
+  }
+
+  /** The running refresh's outcome: its new token, or its failure. */
+  private refreshOutcome: Observable<string> | null = null;
+
+  private startRefresh(): Observable<string> {
     this.isRefreshing = true;
     this.refreshTokenSubject.next(null);
-    return this.authService.refreshToken().pipe(
-      switchMap((data) => {
-        this.isRefreshing = false;
+    const outcome = new AsyncSubject<string>();
+    this.refreshOutcome = outcome;
+    const settle = () => {
+      this.isRefreshing = false;
+      this.refreshOutcome = null;
+    };
+    this.authService.refreshToken().subscribe({
+      next: (data) => {
         const jwt = data?.jwt;
+        settle();
         if (!jwt) {
           // An answer without a token cannot renew the session.
           this.signOutAndReload();
-          return throwError(() => new Error('Token refresh gave no access token'));
+          outcome.error(new Error('Token refresh gave no access token'));
+          return;
         }
+        if (this.authService.getJwtToken() !== jwt) {
+          // The member signed out while the refresh ran: nothing is sent again for them.
+          outcome.error(new Error('Signed out during the token refresh'));
+          return;
+        }
+        // The waiting requests are released first, then the one that started the refresh.
         this.refreshTokenSubject.next(jwt);
-        return next.handle(this.addToken(request, jwt));
-      }),
-    );
+        outcome.next(jwt);
+        outcome.complete();
+      },
+      error: (error: unknown) => {
+        settle();
+        this.signOutAndReload();
+        outcome.error(error);
+      },
+      complete: () => {
+        if (this.refreshOutcome === outcome) {
+          // Ended without an answer.
+          settle();
+          this.signOutAndReload();
+          outcome.error(new Error('Token refresh gave no answer'));
+        }
+      },
+    });
+    return outcome.asObservable();
   }
 
   private signOutAndReload(): void {
     this.authService.doLogoutUser();
     this.appWindow.reload();
+  }
+
+  private isRefresh(url: string): boolean {
+    return url.includes('/auth/refresh');
   }
 
   private isLogin(url: string): boolean {

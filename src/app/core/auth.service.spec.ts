@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { AlertController, Platform as DevicePlatform, ToastController } from '@ionic/angular';
+import { AlertController, NavController, Platform as DevicePlatform, ToastController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import { AppEnvironment } from '../../environments/app-environment';
 import { environment } from '../../environments/environment';
@@ -17,6 +17,7 @@ const CODE = '27364518';
 
 function setUp(options: { env?: Partial<AppEnvironment>; device?: string[] } = {}) {
   const router = { navigateByUrl: vi.fn(async () => true) };
+  const navController = { navigateRoot: vi.fn(async () => true) };
   const push = { login: vi.fn(), logout: vi.fn(), initialize: vi.fn() };
   const device = options.device ?? [];
   TestBed.configureTestingModule({
@@ -28,6 +29,7 @@ function setUp(options: { env?: Partial<AppEnvironment>; device?: string[] } = {
         useValue: { ...environment, dbURL: DB, clientHashCode: CODE, genericApp: false, multipleBranchApp: false, ...options.env },
       },
       { provide: Router, useValue: router },
+      { provide: NavController, useValue: navController },
       { provide: DevicePlatform, useValue: { is: (name: string) => device.includes(name), ready: async () => 'dom' } },
       { provide: CustomOneSignalService, useValue: push },
       { provide: AlertController, useValue: {} },
@@ -39,6 +41,7 @@ function setUp(options: { env?: Partial<AppEnvironment>; device?: string[] } = {
     httpMock: TestBed.inject(HttpTestingController),
     appSettings: TestBed.inject(AppSettings),
     router,
+    navController,
     push,
   };
 }
@@ -306,6 +309,17 @@ describe('AuthService refresh and logout', () => {
     expect(localStorage.getItem('REFRESH_TOKEN')).toBe('refresh-xyz');
   });
 
+  it('a refresh that answers after a sign-out and a new sign-in stores nothing', () => {
+    localStorage.setItem('JWT_TOKEN', 'old');
+    localStorage.setItem('REFRESH_TOKEN', 'refresh-xyz');
+    const { service, httpMock } = setUp();
+    collect(service.refreshToken());
+    const req = httpMock.expectOne(`${DB}/auth/refresh`);
+    service.storeTokens({ jwt: 'next-member', refreshToken: 'refresh-next', memberId: 2 });
+    req.flush({ data: { jwt: 'renewed-for-the-first' } });
+    expect(localStorage.getItem('JWT_TOKEN')).toBe('next-member');
+  });
+
   it('refresh without a stored refresh token sends null', () => {
     const { service, httpMock } = setUp();
     collect(service.refreshToken());
@@ -322,7 +336,13 @@ describe('AuthService refresh and logout', () => {
     localStorage.setItem('REFRESH_TOKEN', 'refresh-xyz');
     localStorage.setItem('clientHashCode', '55556666');
     localStorage.setItem('themeColor', '#ff0000');
-    const { service, httpMock, router, push } = setUp();
+    const { service, httpMock, navController, push, appSettings } = setUp();
+    appSettings.appData.clientId = 101;
+    appSettings.appData.memberId = 7;
+    appSettings.appData.memberName = 'Aarav Sharma';
+    appSettings.appData.contact = '9876543210';
+    appSettings.appData.joinedDate = new Date(2023, 2, 1);
+    appSettings.appData.posters = [{ imagePath: 'a.png' }];
     // the caller does not subscribe: the call goes out all the same
     const outcome = service.logout();
     const req = httpMock.expectOne(`${DB}/auth/logout`);
@@ -337,9 +357,20 @@ describe('AuthService refresh and logout', () => {
     expect(localStorage.getItem('REFRESH_TOKEN')).toBeNull();
     expect(localStorage.getItem('clientHashCode')).toBe('55556666');
     expect(localStorage.getItem('themeColor')).toBe('#ff0000');
-    expect(router.navigateByUrl).toHaveBeenCalledWith('/');
+    // "/" becomes the new root: no page of the member stays in the stack
+    expect(navController.navigateRoot).toHaveBeenCalledWith('/');
     expect(push.logout).toHaveBeenCalledOnce();
     expect(service.isLoggedIn()).toBe(false);
+    // the member's copy is gone, the gym's data stays
+    const { memberId, memberName, contact, joinedDate, posters, clientId } = appSettings.appData;
+    expect({ memberId, memberName, contact, joinedDate, posters, clientId }).toEqual({
+      memberId: null,
+      memberName: null,
+      contact: null,
+      joinedDate: null,
+      posters: [],
+      clientId: 101,
+    });
   });
 });
 

@@ -1,7 +1,7 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
 import { Inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
-import { Platform as DevicePlatform } from '@ionic/angular';
+import { NavController, Platform as DevicePlatform } from '@ionic/angular';
 import { Observable, ReplaySubject, catchError, map, of, tap } from 'rxjs';
 import { AppEnvironment } from '../../environments/app-environment';
 import {
@@ -72,6 +72,7 @@ export class AuthService {
   constructor(
     private http: HttpClient,
     private router: Router,
+    private navController: NavController,
     public appSettings: AppSettings,
     private devicePlatform: DevicePlatform,
     public commonService: CommonService,
@@ -205,18 +206,21 @@ export class AuthService {
     );
   }
 
-  /** Renews the access token; the new one is stored before the caller gets the answer's data. */
+  /**
+   * Renews the access token; the new one is stored before the caller gets the
+   * answer's data. A renewal that answers after a sign-out (or after another
+   * member signed in) stores nothing: it would sign the old member in again.
+   */
   refreshToken(): Observable<RefreshedToken> {
-    return this.http
-      .post<ApiResponse<RefreshedToken>>(this.url('/auth/refresh'), { refreshToken: this.getRefreshToken() })
-      .pipe(
-        map((res) => res?.data),
-        tap((data) => {
-          if (data?.jwt) {
-            this.storeJwtToken(data.jwt);
-          }
-        }),
-      );
+    const refreshToken = this.getRefreshToken();
+    return this.http.post<ApiResponse<RefreshedToken>>(this.url('/auth/refresh'), { refreshToken }).pipe(
+      map((res) => res?.data),
+      tap((data) => {
+        if (data?.jwt && this.getRefreshToken() === refreshToken) {
+          this.storeJwtToken(data.jwt);
+        }
+      }),
+    );
   }
 
   /**
@@ -289,10 +293,15 @@ export class AuthService {
     this.customOneSignalService.login(tokens.memberId);
   }
 
-  /** Removes the tokens, goes to "/" and logs the push client out; gym code and theme colour stay. */
+  /**
+   * Removes the tokens and the member's copy in `AppData`, goes to "/" as the
+   * new root of the page stack (so no page of this member stays alive for the
+   * next one) and logs the push client out; gym code and theme colour stay.
+   */
   doLogoutUser(): void {
     this.removeTokens();
-    this.router.navigateByUrl('/').catch((error) => console.log('Navigation failed', error));
+    this.appSettings.clearMemberData();
+    this.navController.navigateRoot('/').catch((error) => console.log('Navigation failed', error));
     this.customOneSignalService.logout();
   }
 

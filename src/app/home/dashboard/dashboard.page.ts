@@ -1,5 +1,6 @@
-import { Component, Inject, OnInit } from '@angular/core';
+import { Component, Inject, OnDestroy, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
+import { Subscription } from 'rxjs';
 import type { SwiperOptions } from 'swiper/types';
 import { AppEnvironment } from '../../../environments/app-environment';
 import { MemberMembership } from '../../core/api.models';
@@ -67,13 +68,16 @@ export const MEMBERSHIP_SLIDER_PARAMS: SwiperOptions = {
   styleUrls: ['dashboard.page.scss'],
   standalone: false,
 })
-export class DashboardPage implements OnInit {
+export class DashboardPage implements OnInit, OnDestroy {
   dashboardPosterImages: string[];
   dashboardRecentMemberships: MemberMembership[] = [];
   isDashboardRecentMembershipLoading = false;
 
   protected readonly bannerSliderParams = BANNER_SLIDER_PARAMS;
   protected readonly membershipSliderParams = MEMBERSHIP_SLIDER_PARAMS;
+
+  /** The page's calls in flight; a page that is gone (after a sign-out) takes in no late answer. */
+  private readonly calls = new Subscription();
 
   constructor(
     public appSettings: AppSettings,
@@ -92,6 +96,10 @@ export class DashboardPage implements OnInit {
 
   ionViewWillEnter(): void {
     this.loadRecentMemberships();
+  }
+
+  ngOnDestroy(): void {
+    this.calls.unsubscribe();
   }
 
   /** The member's name once the profile has arrived, else "". */
@@ -183,7 +191,7 @@ export class DashboardPage implements OnInit {
   }
 
   private loadMemberProfile(): void {
-    this.commonService.getAppData().subscribe({
+    const call = this.commonService.getAppData().subscribe({
       next: (profile) => {
         console.log('Member profile loaded', profile?.memberId);
         this.dashboardPosterImages = choosePosterImages(
@@ -195,11 +203,12 @@ export class DashboardPage implements OnInit {
         console.log('Member profile could not be loaded', error);
       },
     });
+    this.calls.add(call);
   }
 
   private loadRecentMemberships(): void {
     this.isDashboardRecentMembershipLoading = true;
-    this.dashboardService.getRecentMemberships().subscribe({
+    const call = this.dashboardService.getRecentMemberships().subscribe({
       next: (response) => {
         console.log('Recent memberships', response);
         const list = response?.data?.membershipList;
@@ -211,6 +220,7 @@ export class DashboardPage implements OnInit {
         this.isDashboardRecentMembershipLoading = false;
       },
     });
+    this.calls.add(call);
   }
 
   private isFlagOn(flag: FeatureFlag): boolean {

@@ -86,4 +86,20 @@ describe('TabsPage', () => {
     appSettings.appData.valueConfigurations = { ...new ValueConfigurations(), attendance: false };
     expect(page.shouldAttendanceTabVisible()).toBe(false);
   });
+
+  it('hands every entry after the first on to the page in its outlet', async () => {
+    const { page } = await setUp();
+    const inView = { ionViewWillEnter: vi.fn() };
+    Object.assign(page, { tabs: { outlet: { isActivated: true, component: inView } } });
+    page.ionViewWillEnter();
+    expect(inView.ionViewWillEnter).not.toHaveBeenCalled();
+    page.ionViewWillEnter();
+    page.ionViewWillEnter();
+    expect(inView.ionViewWillEnter).toHaveBeenCalledTimes(2);
+    // a page without work on entry, or an outlet not yet filled, is left alone
+    Object.assign(page, { tabs: { outlet: { isActivated: true, component: {} } } });
+    expect(() => page.ionViewWillEnter()).not.toThrow();
+    Object.assign(page, { tabs: { outlet: { isActivated: false } } });
+    expect(() => page.ionViewWillEnter()).not.toThrow();
+  });
 });

@@ -1,8 +1,14 @@
-import { Component } from '@angular/core';
+import { Component, ViewChild } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
+import { IonTabs } from '@ionic/angular';
 import { AppSettings } from '../../core/app-settings.service';
 
 export type TabName = 'dashboard' | 'attendance' | 'memberships' | 'user';
+
+/** A page of the shell's outlet that does work on every entry. */
+interface EnteredPage {
+  ionViewWillEnter?: () => void;
+}
 
 /**
  * The member area's frame: the tab pages open in its outlet, above the tab bar.
@@ -11,6 +17,11 @@ export type TabName = 'dashboard' | 'attendance' | 'memberships' | 'user';
  * is tapped, so pages that open another tab's route by themselves (the
  * dashboard's membership cards, its bell, a tapped notification) leave it
  * where it was.
+ *
+ * The full-screen areas open beside the shell, so coming back from one enters
+ * the shell again but not the page in its outlet: the shell hands that entry
+ * on, so that the page in view does its work of every entry (the dashboard's
+ * memberships, for one) on such returns too.
  */
 @Component({
   selector: 'app-tabs',
@@ -21,11 +32,22 @@ export type TabName = 'dashboard' | 'attendance' | 'memberships' | 'user';
 export class TabsPage {
   selectedTab: TabName = 'dashboard';
 
+  @ViewChild(IonTabs) private tabs?: IonTabs;
+  private hasEntered = false;
+
   constructor(
     public appSettings: AppSettings,
     private router: Router,
     private route: ActivatedRoute,
   ) {}
+
+  /** The first entry comes with the page's own; every later one is a return from a full-screen area. */
+  ionViewWillEnter(): void {
+    if (this.hasEntered) {
+      this.pageInView()?.ionViewWillEnter?.();
+    }
+    this.hasEntered = true;
+  }
 
   /** The Attendance tab follows the gym's flag at every display. */
   shouldAttendanceTabVisible(): boolean {
@@ -54,6 +76,11 @@ export class TabsPage {
 
   isActiveTab(tab: TabName): boolean {
     return this.selectedTab === tab;
+  }
+
+  private pageInView(): EnteredPage | undefined {
+    const outlet = this.tabs?.outlet;
+    return outlet?.isActivated ? (outlet.component as EnteredPage) : undefined;
   }
 
   /**

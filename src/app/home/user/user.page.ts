@@ -141,6 +141,10 @@ export class UserPage {
    * sign-out itself (tokens removed, back to "/") is done by the session
    * client whether the back-end accepts the call or not. A failing overlay
    * never keeps the member signed in.
+   *
+   * The sheet is closed before the overlay: two overlays closing at the same
+   * time leave the app hidden from screen readers and unscrollable (each
+   * counts the other as still open), on the get-started page too.
    */
   async onClickLogout(): Promise<void> {
     let loading: HTMLIonLoadingElement | undefined;
@@ -151,7 +155,7 @@ export class UserPage {
       console.log('Logout overlay could not be shown', error);
     }
     this.authService.logout();
-    this.isSuccessModalOpen = false;
+    await this.closeSuccessModal();
     await this.closeOverlay(loading);
   }
 
