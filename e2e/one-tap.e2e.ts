@@ -75,8 +75,10 @@ async function openBuyMembership(page: Page, request: APIRequestContext): Promis
   await page.route('https://checkout.razorpay.com/**', (route) =>
     route.fulfill({ status: 200, contentType: 'application/javascript', body: SILENT_CHECKOUT }),
   );
-  await signedIn(page, request, '/home/memberships');
+  await signedIn(page, request, '/home');
+  await page.locator('ion-tab-button', { hasText: 'Memberships' }).click();
   const tab = current(page, 'app-memberships');
+  await expect(tab.locator('.plan-card').first()).toBeVisible();
   await tab.locator('.plan-card', { hasText: 'Quarterly Gym Membership' }).getByText('Buy Now').click();
   const buy = current(page, 'app-buy-membership');
   await expect(buy.locator('.pay-at-reception')).toBeVisible();
