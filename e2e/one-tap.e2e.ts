@@ -60,6 +60,24 @@ async function openClass(page: Page, request: APIRequestContext, title: string):
   return details;
 }
 
+/** Picks a day `daysAhead` from today in the class history's date dialog and confirms it. */
+async function pickHistoryDay(page: Page, history: Locator, daysAhead: number): Promise<void> {
+  const day = new Date();
+  day.setDate(day.getDate() + daysAhead);
+  await history.locator('.date-row').click();
+  const picker = page.locator('ion-modal.date-dialog ion-datetime');
+  await expect(picker).toBeVisible();
+  const cell = picker.locator(
+    `.calendar-day[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"][data-year="${day.getFullYear()}"]`,
+  );
+  if (!(await cell.isVisible())) {
+    await picker.locator('.calendar-next-prev ion-button').last().click();
+  }
+  await cell.click();
+  await picker.getByRole('button', { name: 'Done' }).click();
+  await expect(page.locator('ion-modal.date-dialog')).toBeHidden();
+}
+
 async function openMembershipChooser(page: Page, open: Locator): Promise<Locator> {
   await open.click();
   const chooser = page.locator('ion-modal.membership-chooser');
@@ -204,6 +222,21 @@ const ACTIONS: SendingAction[] = [
     },
   },
   {
+    name: '"Cancel Booking" of a class booking',
+    path: '/classes/cancel-booking',
+    open: async (page, request) => {
+      await signedIn(page, request, '/home/classes/past-classes');
+      const history = current(page, 'app-past-classes');
+      // Tomorrow holds a confirmed booking.
+      await pickHistoryDay(page, history, 1);
+      await history.locator('.booking-card', { hasText: '[Confirmed]' }).first().click();
+      const details = current(page, 'app-class-booking-details');
+      const cancel = details.locator('.cancel-button');
+      await expect(cancel).not.toHaveAttribute('aria-disabled', 'true');
+      return cancel;
+    },
+  },
+  {
     name: '"Add" of the food picker',
     path: '/diet-plans/add-food-item',
     open: async (page, request) => (await pickBanana(page, await openDiary(page, request))).locator('.add-button'),
@@ -315,6 +348,14 @@ const ACTIONS: SendingAction[] = [
     open: async (page, request) => (await openPayAtReception(page, request)).locator('.cancel-link'),
   },
   {
+    name: '"Pay remaining amt." of the membership details',
+    path: '/payments/create-counter-payment',
+    open: async (page, request) => {
+      await signedIn(page, request, '/home/memberships/details');
+      return current(page, 'app-membership-detail').locator('.pay-button');
+    },
+  },
+  {
     name: '"pay online"',
     path: '/membership/create-pg-order',
     open: async (page, request) => (await openBuyMembership(page, request)).locator('.pay-online'),
@@ -326,6 +367,18 @@ const ACTIONS: SendingAction[] = [
       const form = await openSignIn(page);
       await form.locator('ion-input input').fill(SEED.contacts.oneMember);
       return form.getByRole('button', { name: 'Request OTP' });
+    },
+  },
+  {
+    name: 'a profile of the "Choose Profile" dialog',
+    path: '/auth/generate-login-otp',
+    open: async (page) => {
+      const form = await openSignIn(page);
+      await form.locator('ion-input input').fill(SEED.contacts.twoMembers);
+      await form.getByRole('button', { name: 'Request OTP' }).click();
+      const profile = page.locator('ion-modal.choose-profile ion-item').nth(1);
+      await expect(profile).toHaveText(SEED.members.priya.memberName);
+      return profile;
     },
   },
   {
