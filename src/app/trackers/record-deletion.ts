@@ -1,5 +1,6 @@
 import { LoadingController } from '@ionic/angular';
 import { Observable } from 'rxjs';
+import { InFlight } from '../core/in-flight';
 import { apiErrorMessage, UtilsService } from '../core/utils.service';
 import { closeLoadingOverlay, openLoadingOverlay } from './loading-overlay';
 
@@ -13,6 +14,8 @@ export interface RecordDeletion {
   delete: () => Observable<unknown>;
   /** Runs once the back-end has deleted the record. */
   deleted: () => void;
+  /** The page's deletion guard: from the tap to the answer, a further tap asks nothing and sends nothing. */
+  guard: InFlight;
 }
 
 /**
@@ -20,7 +23,10 @@ export interface RecordDeletion {
  * delete shows the back-end's message and leaves the page as it was.
  */
 export async function deleteRecordAfterConfirmation(deletion: RecordDeletion): Promise<void> {
-  const { utilsService, loadingController, what } = deletion;
+  const { utilsService, loadingController, what, guard } = deletion;
+  if (!guard.start()) {
+    return;
+  }
   let role: string | undefined;
   try {
     const alert = await utilsService.showConfirmationAlert('Are you sure to delete?');
@@ -28,13 +34,15 @@ export async function deleteRecordAfterConfirmation(deletion: RecordDeletion): P
     role = (await alert.onDidDismiss())?.role;
   } catch (error) {
     console.log('Confirmation could not be shown', error);
+    guard.done();
     return;
   }
   if (role !== 'confirmed') {
+    guard.done();
     return;
   }
   const loading = await openLoadingOverlay(loadingController, 'Deleting...');
-  deletion.delete().subscribe({
+  deletion.delete().pipe(guard.release()).subscribe({
     next: (response) => {
       closeLoadingOverlay(loading);
       console.log(`${what} deleted`, response);

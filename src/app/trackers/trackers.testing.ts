@@ -28,14 +28,30 @@ export function fakeLoadingController() {
   };
 }
 
-/** A modal controller whose sheets stay open until the test closes them. */
+/**
+ * A modal controller whose sheets stay open until the test closes them, with
+ * the element of the dialog under test (`ownDialog`, to hand to the dialog as
+ * its `modal`): `dismissCount` counts the closings of that dialog only.
+ */
 export function fakeModalController() {
   const sheets: { options: Record<string, unknown>; close: (data?: unknown) => void }[] = [];
   let dismissCount = 0;
+  let topDismissCount = 0;
+  const ownDialog = {
+    dismiss: async () => {
+      dismissCount++;
+      return true;
+    },
+  } as unknown as HTMLIonModalElement;
   return {
     sheets,
+    ownDialog,
     get dismissCount() {
       return dismissCount;
+    },
+    /** Closings of whichever dialog is on top, which no dialog should ask for. */
+    get topDismissCount() {
+      return topDismissCount;
     },
     create: async (options: Record<string, unknown>) => {
       let close: (data?: unknown) => void = () => undefined;
@@ -44,7 +60,7 @@ export function fakeModalController() {
       return { present: async () => undefined, onDidDismiss: () => closed };
     },
     dismiss: async () => {
-      dismissCount++;
+      topDismissCount++;
       return true;
     },
   };

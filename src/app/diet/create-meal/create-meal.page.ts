@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, arrowBackOutline, nutritionOutline } from 'ionicons/icons';
 import { AddFoodItemsComponent } from '../food-picker/add-food-items/add-food-items.component';
+import { InFlight } from '../../core/in-flight';
 
 /** A sample food row of the meal being created. */
 interface SampleFood {
@@ -42,13 +43,18 @@ export class CreateMealPage {
   }
 
   /** Opens the picker with a heading only: no date and no meal time go with the entry. */
-  async onAddMeal(): Promise<void> {
-    const modal = await this.modalController.create({
-      component: AddFoodItemsComponent,
-      componentProps: { heading: 'Add food to the meal' },
+  onAddMeal(): Promise<void> {
+    return this.picking.run(async () => {
+      const modal = await this.modalController.create({
+        component: AddFoodItemsComponent,
+        componentProps: { heading: 'Add food to the meal' },
+      });
+      await modal.present();
+      const result = await modal.onDidDismiss();
+      console.log('Modal closed', result);
     });
-    await modal.present();
-    const result = await modal.onDidDismiss();
-    console.log('Modal closed', result);
   }
+
+  /** The food picker is open: a second tap opens no second one. */
+  private readonly picking = new InFlight();
 }

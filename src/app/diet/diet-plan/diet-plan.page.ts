@@ -22,6 +22,7 @@ import { DayFoodLists } from '../day-food-lists';
 import { amountOf, roundHalfUp } from '../diet-totals';
 import { AddFoodItemsComponent } from '../food-picker/add-food-items/add-food-items.component';
 import { isWorkCompleted } from '../food-picker/food-picker.models';
+import { InFlight } from '../../core/in-flight';
 
 /** One meal section of the diary. */
 interface MealSection {
@@ -236,22 +237,32 @@ export class DietPlanPage extends DayFoodLists<FoodItemWithUnit> {
   }
 
   /** Opens the food picker for the day and meal time; the day reloads only when an entry was added. */
-  async onAddFoodItems(menuType: MenuType): Promise<void> {
-    const modal = await this.modalController.create({
-      component: AddFoodItemsComponent,
-      componentProps: { asOnDatetime: this.date, menuType },
+  onAddFoodItems(menuType: MenuType): Promise<void> {
+    return this.picking.run(async () => {
+      const modal = await this.modalController.create({
+        component: AddFoodItemsComponent,
+        componentProps: { asOnDatetime: this.date, menuType },
+      });
+      await modal.present();
+      const { data } = await modal.onDidDismiss();
+      if (isWorkCompleted(data)) {
+        this.loadData();
+      }
     });
-    await modal.present();
-    const { data } = await modal.onDidDismiss();
-    if (isWorkCompleted(data)) {
-      this.loadData();
-    }
   }
 
+  /** One change of an entry at a time (a mark or a delete), from the tap to the answer. */
+  private readonly entryChange = new InFlight();
+  /** The food picker is open: a second tap opens no second one. */
+  private readonly picking = new InFlight();
+
   async markFoodItemAsCompleted(entry: FoodItemWithUnit): Promise<void> {
+    if (!this.entryChange.start()) {
+      return;
+    }
     const loading = await this.loadingController.create({ message: 'Please wait...' });
     await loading.present();
-    this.commonService.markFoodItemAsCompleted(entry?.id).subscribe({
+    this.commonService.markFoodItemAsCompleted(entry?.id).pipe(this.entryChange.release()).subscribe({
       next: (response) => {
         console.log('Marked as completed', response);
         loading.dismiss();
@@ -266,9 +277,12 @@ export class DietPlanPage extends DayFoodLists<FoodItemWithUnit> {
   }
 
   async deleteFoodItem(entry: FoodItemWithUnit): Promise<void> {
+    if (!this.entryChange.start()) {
+      return;
+    }
     const loading = await this.loadingController.create({ message: 'Deleting...' });
     await loading.present();
-    this.commonService.deleteFoodItems([entry?.id]).subscribe({
+    this.commonService.deleteFoodItems([entry?.id]).pipe(this.entryChange.release()).subscribe({
       next: (response) => {
         console.log('Deleted', response);
         loading.dismiss();

@@ -18,6 +18,7 @@ import {
 import { MenuType } from '../../core/enums';
 import { pickedDay, pickerValueOf } from '../day-picker';
 import { AddFoodItemsComponent } from '../food-picker/add-food-items/add-food-items.component';
+import { InFlight } from '../../core/in-flight';
 
 /**
  * A day's diet plan with sample figures. Its working parts: the date, the
@@ -102,15 +103,20 @@ export class SelfDietPlanTrackerPage {
   }
 
   /** Logs a breakfast entry for the page's date; the sample content stays as it is. */
-  async onAddFoodItems(): Promise<void> {
-    const modal = await this.modalController.create({
-      component: AddFoodItemsComponent,
-      componentProps: { asOnDatetime: this.date, menuType: MenuType.BREAKFAST },
+  onAddFoodItems(): Promise<void> {
+    return this.picking.run(async () => {
+      const modal = await this.modalController.create({
+        component: AddFoodItemsComponent,
+        componentProps: { asOnDatetime: this.date, menuType: MenuType.BREAKFAST },
+      });
+      await modal.present();
+      const { data } = await modal.onDidDismiss();
+      console.log('Food picker closed', data);
     });
-    await modal.present();
-    const { data } = await modal.onDidDismiss();
-    console.log('Food picker closed', data);
   }
+
+  /** The food picker is open: a second tap opens no second one. */
+  private readonly picking = new InFlight();
 
   onSaveMeal(): Promise<boolean> {
     return this.router.navigateByUrl('/home/diet-tracker/my-meals');

@@ -8,6 +8,7 @@ import { CommonService } from '../../core/common.service';
 import { NotificationCategoryType } from '../../core/enums';
 import { Notification } from '../../core/member.models';
 import { groupNotificationsByUtcDate, NotificationDateGroup } from './notification-groups';
+import { InFlightByKey } from '../../core/in-flight';
 
 /** Only the first page of the member's notifications is ever shown. */
 export const NOTIFICATION_PAGE_INDEX = 0;
@@ -64,7 +65,13 @@ export class NotificationsPage implements OnInit, OnDestroy {
       });
   }
 
+  /** A notification's mark runs from the tap to the answer; taps on it meanwhile send nothing. */
+  private readonly marking = new InFlightByKey<unknown>();
+
   onNotification(notification: Notification): void {
+    if (this.marking.busy(notification?.id)) {
+      return;
+    }
     if (notification?.categoryType === NotificationCategoryType.MEMBERSHIP_PAYMENT_SUCCESS) {
       this.router.navigateByUrl('/home/memberships');
     }
@@ -72,7 +79,11 @@ export class NotificationsPage implements OnInit, OnDestroy {
   }
 
   onMarkAsRead(notification: Notification): void {
-    this.commonService.markNotificationsAsRead([notification?.id]).subscribe({
+    const id = notification?.id;
+    if (!this.marking.start(id)) {
+      return;
+    }
+    this.commonService.markNotificationsAsRead([id]).pipe(this.marking.release(id)).subscribe({
       next: (response) => {
         console.log('Notification marked read', response);
         this.loadData();

@@ -10,6 +10,7 @@ import { AuthService } from '../../core/auth.service';
 import { CommonService } from '../../core/common.service';
 import { getMemberSinceMessage } from '../../core/helpers';
 import { apiErrorMessage, UtilsService } from '../../core/utils.service';
+import { InFlight } from '../../core/in-flight';
 
 /** Shown when the deletion fails without a message of the back-end. */
 export const DELETE_ACCOUNT_FAILED_MESSAGE = 'Something went wrong. Please contact at reception.';
@@ -113,6 +114,11 @@ export class UserPage {
     });
   }
 
+  /** "Logout" was tapped: the sign-out is under way, further taps do nothing. */
+  private readonly signingOut = new InFlight();
+  /** The account deletion, from the tap on its entry to the back-end's answer. */
+  private readonly deletion = new InFlight();
+
   onLogout(): void {
     this.isSuccessModalOpen = true;
   }
@@ -147,6 +153,9 @@ export class UserPage {
    * counts the other as still open), on the get-started page too.
    */
   async onClickLogout(): Promise<void> {
+    if (!this.signingOut.start()) {
+      return;
+    }
     let loading: HTMLIonLoadingElement | undefined;
     try {
       loading = await this.loadingController.create({ message: 'Logout...' });
@@ -161,15 +170,19 @@ export class UserPage {
 
   /** Deletes the account after the member confirms, then signs out. */
   async onDeleteAccount(): Promise<void> {
+    if (!this.deletion.start()) {
+      return;
+    }
     const confirmation = await this.utilsService.showConfirmationAlert('This operation cant be reverted.');
     await confirmation.present();
     const { role } = await confirmation.onDidDismiss();
     if (role !== 'confirmed') {
+      this.deletion.done();
       return;
     }
     const loading = await this.loadingController.create({ message: 'Deleting...' });
     await loading.present();
-    this.commonService.deleteMemberAccount().subscribe({
+    this.commonService.deleteMemberAccount().pipe(this.deletion.release()).subscribe({
       next: (response) => {
         console.log('Account deleted', response);
         void this.closeOverlay(loading);

@@ -9,6 +9,7 @@ import { Observable } from 'rxjs';
 import { AppSettings } from '../../core/app-settings.service';
 import { CommonService } from '../../core/common.service';
 import { TaxType } from '../../core/enums';
+import { InFlight } from '../../core/in-flight';
 import { MasterMembership } from '../../core/member.models';
 import { UtilsService } from '../../core/utils.service';
 import { getMembershipEndDate } from '../membership-end-date';
@@ -151,10 +152,13 @@ export class BuyMembershipPage extends PayAtReceptionPage {
 
   // ----------------------------------------------------------- pay online
 
+  /** The gateway order is being asked for: taps meanwhile ask for no second one. */
+  private readonly ordering = new InFlight();
+
   async onRazorPay(): Promise<void> {
     const plan = this.masterMembership;
     const appData = this.appSettings.appData;
-    if (!plan) {
+    if (!plan || this.ordering.busy) {
       return;
     }
     if (!isSettingPresent(appData?.razorPayPaymentModeId) || !isSettingPresent(appData?.razorpayId)) {
@@ -168,6 +172,7 @@ export class BuyMembershipPage extends PayAtReceptionPage {
       this.utilsService.showAlert('Payment failed, please retry.');
       return;
     }
+    this.ordering.start();
     const loading = await presentPleaseWait(this.loadingController);
     const price = plan.maxCost;
     this.commonService
@@ -194,6 +199,7 @@ export class BuyMembershipPage extends PayAtReceptionPage {
         false,
         appData.memberPortalStaffId as number | null,
       )
+      .pipe(this.ordering.release())
       .subscribe({
         next: (response) => {
           loading.dismiss();

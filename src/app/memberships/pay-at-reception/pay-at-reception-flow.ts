@@ -5,6 +5,7 @@ import { CounterPaymentStatus } from '../../core/enums';
 import { UtilsService } from '../../core/utils.service';
 import { errorMessage, presentPleaseWait } from '../page-helpers';
 import { getCounterPaymentOutcome } from './counter-payment-outcome';
+import { InFlight } from '../../core/in-flight';
 
 /** Where the pages that take a payment at the reception desk differ. */
 export interface PayAtReceptionOptions {
@@ -36,6 +37,8 @@ export class PayAtReceptionFlow {
   counterPaymentStatus: CounterPaymentStatus | number | null | undefined = CounterPaymentStatus.WAITING_TO_ACCEPT;
   /** The membership is being added: the dialog's button is busy. */
   isCounterPaymentStatusChanged = false;
+  /** One call of the dialog at a time (create, status, cancel): taps while one runs send nothing. */
+  private readonly step = new InFlight();
 
   constructor(
     private commonService: CommonService,
@@ -46,12 +49,15 @@ export class PayAtReceptionFlow {
 
   /** Asks for a new counter payment of `amount` and opens the dialog with its reference. */
   async open(amount: number | undefined): Promise<void> {
+    if (!this.step.start()) {
+      return;
+    }
     // Without the overlay the call goes out at once.
     let loading: HTMLIonLoadingElement | undefined;
     if (this.options.overlayWhileCreating) {
       loading = await presentPleaseWait(this.loadingController);
     }
-    this.commonService.generateCounterPayment(amount).subscribe({
+    this.commonService.generateCounterPayment(amount).pipe(this.step.release()).subscribe({
       next: (response) => {
         console.log('Counter payment', response);
         this.counterPaymentId = response?.data?.id;
@@ -73,11 +79,11 @@ export class PayAtReceptionFlow {
   /** "Yes, Paid at Reception": asks the desk whether the money was collected. */
   async checkStatus(): Promise<void> {
     const id = this.counterPaymentId;
-    if (id === null || id === undefined) {
+    if (id === null || id === undefined || this.isCounterPaymentStatusChanged || !this.step.start()) {
       return;
     }
     const loading = await presentPleaseWait(this.loadingController);
-    this.commonService.checkCounterPaymentStatus(id).subscribe({
+    this.commonService.checkCounterPaymentStatus(id).pipe(this.step.release()).subscribe({
       next: (response) => {
         console.log('Counter payment status', response);
         this.counterPaymentStatus = response?.data?.status;
@@ -102,6 +108,9 @@ export class PayAtReceptionFlow {
 
   /** Reception has the money: the membership is added now, under the dialog's busy button. */
   addMembership(): void {
+    if (this.isCounterPaymentStatusChanged) {
+      return;
+    }
     const call = this.options.addMembership(this.counterPaymentId);
     if (!call) {
       return;
@@ -125,10 +134,10 @@ export class PayAtReceptionFlow {
   /** The cancel link: at once, without overlay or confirmation. */
   cancel(): void {
     const id = this.counterPaymentId;
-    if (id === null || id === undefined) {
+    if (id === null || id === undefined || !this.step.start()) {
       return;
     }
-    this.commonService.cancelCounterPayment(id).subscribe({
+    this.commonService.cancelCounterPayment(id).pipe(this.step.release()).subscribe({
       next: (response) => {
         console.log('Counter payment cancelled', response);
         this.counterPaymentStatus = CounterPaymentStatus.CANCELLED_BY_MEMBER;

@@ -7,14 +7,16 @@ import { AllCouponsPage } from './all-coupons.page';
 
 function setUp() {
   const popup = { present: vi.fn(async () => undefined) };
-  const modalController = { create: vi.fn(async () => popup), dismiss: vi.fn(async () => true) };
+  const modalController = { create: vi.fn(async () => popup) };
+  // The popup's own element, which Ionic hands it as `modal`.
+  const ownDialog = { dismiss: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     imports: [AllCouponsPageModule],
     providers: [provideRouter([]), { provide: ModalController, useValue: modalController }],
   });
   const fixture = TestBed.createComponent(AllCouponsPage);
   fixture.detectChanges();
-  return { fixture, el: fixture.nativeElement as HTMLElement, modalController, popup };
+  return { fixture, el: fixture.nativeElement as HTMLElement, modalController, ownDialog, popup };
 }
 
 const text = (node: Element | null | undefined) => node?.textContent ?? null;
@@ -57,9 +59,10 @@ describe('AllCouponsPage', () => {
 
 describe('PopupComponent', () => {
   it.each(['.coupon-popup-close', '.coupon-popup-link'])('%s writes "Click" and closes the dialog', (selector) => {
-    const { modalController } = setUp();
+    const { ownDialog } = setUp();
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const fixture = TestBed.createComponent(PopupComponent);
+    fixture.componentInstance.modal = ownDialog as unknown as HTMLIonModalElement;
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     expect(text(el.querySelector('.coupon-popup-heading'))).toBe("'JSIHGKZT69'  Coupon Applied");
@@ -68,6 +71,6 @@ describe('PopupComponent', () => {
     expect(text(el.querySelector('.coupon-popup-link'))).toBe('Okk thanks');
     (el.querySelector(selector) as HTMLElement).click();
     expect(log).toHaveBeenCalledWith('Click');
-    expect(modalController.dismiss).toHaveBeenCalledTimes(1);
+    expect(ownDialog.dismiss).toHaveBeenCalledTimes(1);
   });
 });

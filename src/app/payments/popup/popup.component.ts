@@ -1,7 +1,7 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
+import { dismissOwnDialog } from '../../core/in-flight';
 
 /** The class the coupon popup's dialog carries; its look is set below. */
 export const COUPON_POPUP_CLASS = 'coupon-popup';
@@ -19,12 +19,15 @@ export const COUPON_POPUP_CLASS = 'coupon-popup';
   standalone: false,
 })
 export class PopupComponent {
-  constructor(private modalController: ModalController) {
+  /** This dialog's own element, handed over by Ionic when it opens the dialog. */
+  modal?: HTMLIonModalElement;
+
+  constructor() {
     addIcons({ closeOutline });
   }
 
   dismiss(): void {
     console.log('Click');
-    this.modalController.dismiss();
+    void dismissOwnDialog(this.modal);
   }
 }

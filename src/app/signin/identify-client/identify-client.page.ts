@@ -3,6 +3,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { LoadingController, NavController } from '@ionic/angular';
 import { AuthService } from '../../core/auth.service';
 import { CommonService } from '../../core/common.service';
+import { InFlight } from '../../core/in-flight';
 import { UtilsService } from '../../core/utils.service';
 import { AppWindow } from '../../core/app-window.service';
 
@@ -30,6 +31,9 @@ export class IdentifyClientPage implements OnInit {
     }),
   });
 
+  /** The code check: taps while it runs start no second one. */
+  private readonly check = new InFlight();
+
   constructor(
     public authService: AuthService,
     public commonService: CommonService,
@@ -47,14 +51,18 @@ export class IdentifyClientPage implements OnInit {
   }
 
   async onGetStarted(): Promise<void> {
+    if (this.check.busy) {
+      return;
+    }
     const code = this.form.valid ? validGymCode(this.form.controls.hashCode.value) : null;
     if (code === null) {
       this.utilsService.showAlert('Please enter 8-digit code');
       return;
     }
+    this.check.start();
     const loading = await this.loadingController.create({ message: 'Please wait...' });
     await loading.present();
-    this.authService.isClientHashCodeValid(code).subscribe({
+    this.authService.isClientHashCodeValid(code).pipe(this.check.release()).subscribe({
       next: (res) => {
         loading.dismiss();
         if (res?.data?.clientFound === true) {

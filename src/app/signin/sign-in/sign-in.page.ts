@@ -4,6 +4,7 @@ import { AlertController, NavController } from '@ionic/angular';
 import { MemberToLogin } from '../../core/api.models';
 import { AppSettings } from '../../core/app-settings.service';
 import { AuthService } from '../../core/auth.service';
+import { InFlight } from '../../core/in-flight';
 import { UtilsService } from '../../core/utils.service';
 import { MOBILE_NUMBER_LENGTH, validMobileNumber } from '../shared/mobile-number';
 
@@ -27,6 +28,8 @@ export class SignInPage {
 
   /** The number of the last look-up, whose profiles the dialog lists. */
   private lookedUpContact = '';
+  /** The OTP request: a second tap on a profile sends no second OTP. */
+  private readonly otpRequest = new InFlight();
 
   constructor(
     public authService: AuthService,
@@ -41,6 +44,9 @@ export class SignInPage {
   }
 
   async onRequestOtp(): Promise<void> {
+    if (this.apiCallInProgress || this.otpRequest.busy) {
+      return;
+    }
     const contact = validMobileNumber(this.form.controls.contact.value);
     if (contact === null) {
       const alert = await this.alertController.create({
@@ -84,7 +90,10 @@ export class SignInPage {
   }
 
   generateLoginOTP(contact: string, memberId: MemberToLogin['memberId']): void {
-    this.authService.generateLoginOtp(contact, memberId).subscribe({
+    if (!this.otpRequest.start()) {
+      return;
+    }
+    this.authService.generateLoginOtp(contact, memberId).pipe(this.otpRequest.release()).subscribe({
       next: (res) => {
         this.navController.navigateForward('/auth/sign-in/verify-signin-otp', {
           state: { otpId: res?.data?.id ?? null },

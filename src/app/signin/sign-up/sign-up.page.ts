@@ -68,6 +68,9 @@ export class SignUpPage {
   }
 
   onRequestOtp(): void {
+    if (this.apiCallInProgress) {
+      return;
+    }
     const { memberName, contact, gender } = this.form.getRawValue();
     const checked = checkSignupForm(memberName, contact, gender);
     if ('error' in checked) {

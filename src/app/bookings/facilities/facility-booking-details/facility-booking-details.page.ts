@@ -10,6 +10,7 @@ import { getFacilityBannerImagePath } from '../../../core/helpers';
 import { FacilityBooking } from '../../../core/member.models';
 import { UtilsService, apiErrorMessage } from '../../../core/utils.service';
 import { toRouteId } from '../route-id';
+import { InFlight } from '../../../core/in-flight';
 
 /** One facility booking: the facility, the booked time, and its cancellation. */
 @Component({
@@ -23,6 +24,8 @@ export class FacilityBookingDetailsPage implements OnDestroy {
   bookingDetails: FacilityBooking | null = null;
 
   private paramsSubscription: Subscription | null = null;
+  /** The cancellation runs from the tap to the answer; taps meanwhile send nothing. */
+  private readonly cancelling = new InFlight();
 
   constructor(
     private commonService: CommonService,
@@ -74,12 +77,12 @@ export class FacilityBookingDetailsPage implements OnDestroy {
   /** Cancels at once, whatever the booking's status; the page stays as it is. */
   async onCancelSlot(): Promise<void> {
     const id = this.id;
-    if (id === null) {
+    if (id === null || !this.cancelling.start()) {
       return;
     }
     const loading = await this.loadingController.create({ message: 'Please wait...' });
     await loading.present();
-    this.commonService.cancelFacilitySlotBooking(id).subscribe({
+    this.commonService.cancelFacilitySlotBooking(id).pipe(this.cancelling.release()).subscribe({
       next: (response) => {
         void loading.dismiss();
         console.log('Facility booking cancelled', response);

@@ -8,6 +8,7 @@ import { Subscription } from 'rxjs';
 import { MemberMembership } from '../../../core/api.models';
 import { CommonService } from '../../../core/common.service';
 import { createDummyCollection, getDayBoundsUtc, getFacilityBannerImagePath } from '../../../core/helpers';
+import { InFlight } from '../../../core/in-flight';
 import { Facility, FacilitySlot } from '../../../core/member.models';
 import { UtilsService, apiErrorMessage } from '../../../core/utils.service';
 import { BookingResultSheetComponent } from '../../shared/booking-result-sheet/booking-result-sheet.component';
@@ -65,6 +66,13 @@ export class ViewFacilityDetailsPage implements OnDestroy {
 
   protected isMembershipChooserOpen = false;
   protected isSuccessSheetOpen = false;
+
+  /**
+   * One step of the booking sequence at a time: from a tile tap until the
+   * chooser opens (or the step fails), and from a membership tap until the
+   * booking has answered. Taps meanwhile start nothing.
+   */
+  private readonly bookingStep = new InFlight();
 
   @ViewChild(MembershipChooserComponent) private membershipChooser?: MembershipChooserComponent;
   @ViewChild(BookingResultSheetComponent) private successSheet?: BookingResultSheetComponent;
@@ -150,6 +158,10 @@ export class ViewFacilityDetailsPage implements OnDestroy {
 
   /** A tap on a tile, full or not: book it, or create it first. */
   onSlotSlotForBooking(slot: FacilitySlot): void {
+    if (this.bookingStep.busy) {
+      // A step of an earlier tap is still running.
+      return;
+    }
     this.selectedSlot = slot;
     switch (getSlotBookingStep(slot)) {
       case 'book':
@@ -170,12 +182,17 @@ export class ViewFacilityDetailsPage implements OnDestroy {
       this.utilsService.showAlert(SLOT_ID_MISSING_MESSAGE);
       return;
     }
+    if (!this.bookingStep.start()) {
+      return;
+    }
     const loading = await this.presentLoading('Please wait...');
     this.commonService
       .generateSlot(id, slot.slotStartDatetime, slot.slotEndDatetime, slot.slotCapacity)
       .subscribe({
         next: (response) => {
           void loading.dismiss();
+          // The booking step that follows takes the guard anew at once.
+          this.bookingStep.done();
           const slotId = response?.data?.slotId;
           if (typeof slotId !== 'number') {
             // Without the new slot's id there is nothing to book.
@@ -186,50 +203,69 @@ export class ViewFacilityDetailsPage implements OnDestroy {
           slot.id = slotId;
           void this.onBookSlot(slot);
         },
-        error: (err) => this.callFailed('Slot generation failed', err, loading),
+        error: (err) => {
+          this.bookingStep.done();
+          this.callFailed('Slot generation failed', err, loading);
+        },
       });
   }
 
   /** Asks which memberships may book the slot and offers them in the chooser. */
   async onBookSlot(slot: FacilitySlot): Promise<void> {
-    this.listOfAvailableMemberships = [];
     const slotId = slot?.id;
     if (typeof slotId !== 'number') {
+      this.listOfAvailableMemberships = [];
       console.error('Slot without an id', slot);
       this.utilsService.showAlert(SLOT_ID_MISSING_MESSAGE);
       return;
     }
+    if (!this.bookingStep.start()) {
+      return;
+    }
+    this.listOfAvailableMemberships = [];
     const loading = await this.presentLoading('Please wait...');
-    this.commonService.getListOfAvailableMembershipsForFacilitySlotBooking(slotId).subscribe({
-      next: (response) => {
-        void loading.dismiss();
-        const list = response?.data?.listOfAvailableMemberships;
-        this.listOfAvailableMemberships = Array.isArray(list) ? list.filter((membership) => !!membership) : [];
-        if (this.listOfAvailableMemberships.length) {
-          this.isMembershipChooserOpen = true;
-        } else {
-          this.utilsService.showAlert("Sorry, you don't have suitable membership to book this slot.");
-        }
-      },
-      error: (err) => this.callFailed('Memberships for the slot failed', err, loading),
-    });
+    this.commonService
+      .getListOfAvailableMembershipsForFacilitySlotBooking(slotId)
+      .pipe(this.bookingStep.release())
+      .subscribe({
+        next: (response) => {
+          void loading.dismiss();
+          const list = response?.data?.listOfAvailableMemberships;
+          this.listOfAvailableMemberships = Array.isArray(list) ? list.filter((membership) => !!membership) : [];
+          if (this.listOfAvailableMemberships.length) {
+            this.isMembershipChooserOpen = true;
+          } else {
+            this.utilsService.showAlert("Sorry, you don't have suitable membership to book this slot.");
+          }
+        },
+        error: (err) => this.callFailed('Memberships for the slot failed', err, loading),
+      });
   }
 
+  /** A membership tapped in the chooser: the slot is booked once, however often it is tapped. */
   async selectMembershipForBooking(membership: MemberMembership): Promise<void> {
+    if (!this.bookingStep.start()) {
+      return;
+    }
     await this.closeMembershipChooser();
     const slotId = this.selectedSlot?.id;
     if (typeof slotId !== 'number') {
+      this.bookingStep.done();
       this.utilsService.showAlert(SLOT_ID_MISSING_MESSAGE);
       return;
     }
     const loading = await this.presentLoading('Please wait...');
-    this.commonService.bookFacilitySlot(slotId, membership.id).subscribe({
+    this.commonService.bookFacilitySlot(slotId, membership?.id).subscribe({
       next: async () => {
         // The sheet opens once the overlay has gone.
         await loading.dismiss();
         this.isSuccessSheetOpen = true;
+        this.bookingStep.done();
       },
-      error: (err) => this.callFailed('Facility booking failed', err, loading),
+      error: (err) => {
+        this.bookingStep.done();
+        this.callFailed('Facility booking failed', err, loading);
+      },
     });
   }
 

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
+import { dismissOwnDialog } from '../../../core/in-flight';
 
 /** A nutrient row of the intake dialog. */
 interface NutrientRow {
@@ -20,6 +20,9 @@ interface NutrientRow {
   standalone: false,
 })
 export class CalorieIntakeComponent {
+  /** This dialog's own element, handed over by Ionic when it opens the dialog. */
+  modal?: HTMLIonModalElement;
+
   readonly nutrients: readonly NutrientRow[] = [
     { name: 'Protein', amount: '80.0 g', picture: 'assets/img/diet/settings/protein.svg', share: 35 },
     { name: 'Fat', amount: '110.0 g', picture: 'assets/img/diet/settings/fat.svg', share: 35 },
@@ -27,11 +30,11 @@ export class CalorieIntakeComponent {
     { name: 'Fiber', amount: '126 g', picture: 'assets/img/diet/settings/fiber.svg' },
   ];
 
-  constructor(private modalController: ModalController) {
+  constructor() {
     addIcons({ arrowBackOutline });
   }
 
   onBack(): Promise<boolean> {
-    return this.modalController.dismiss({});
+    return dismissOwnDialog(this.modal, {});
   }
 }

@@ -5,6 +5,7 @@ import { arrowBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import { QuantityHelpComponent } from '../../food-picker/quantity-help/quantity-help.component';
 import { CalorieIntakeComponent } from '../calorie-intake/calorie-intake.component';
 import { MealTimeComponent } from '../meal-time/meal-time.component';
+import { dismissOwnDialog } from '../../../core/in-flight';
 
 /** A card of the settings menu. */
 interface SettingsCard {
@@ -22,6 +23,9 @@ interface SettingsCard {
   standalone: false,
 })
 export class CalorieSettingsComponent {
+  /** This dialog's own element, handed over by Ionic when it opens the dialog. */
+  modal?: HTMLIonModalElement;
+
   readonly cards: readonly SettingsCard[] = [
     { title: 'Set Daily calorie Intake', line: 'Set you daily calorie intake', picture: 'assets/img/diet/settings/calorie-intake.svg', open: () => this.onCalorieIntake() },
     { title: 'Micronutrients Budget', line: 'Set you micronutrient budget', picture: 'assets/img/diet/settings/micronutrients.svg', open: () => this.onCalorieIntake() },
@@ -34,7 +38,7 @@ export class CalorieSettingsComponent {
   }
 
   onBack(): Promise<boolean> {
-    return this.modalController.dismiss({});
+    return dismissOwnDialog(this.modal, {});
   }
 
   onCalorieIntake(): Promise<void> {

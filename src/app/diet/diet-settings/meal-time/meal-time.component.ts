@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, checkmarkOutline, timeOutline } from 'ionicons/icons';
+import { dismissOwnDialog } from '../../../core/in-flight';
 
 /**
  * Picks one meal time, shown for all five meals while the dialog is open.
@@ -14,6 +14,9 @@ import { arrowBackOutline, checkmarkOutline, timeOutline } from 'ionicons/icons'
   standalone: false,
 })
 export class MealTimeComponent {
+  /** This dialog's own element, handed over by Ionic when it opens the dialog. */
+  modal?: HTMLIonModalElement;
+
   readonly meals: readonly string[] = ['Breakfast', ' Morning Snack ', 'Lunch', ' Evening Snack ', 'Dinner'];
   readonly mealTimes: readonly string[] = [
     '06:00 AM',
@@ -32,12 +35,12 @@ export class MealTimeComponent {
   /** The time shown for all five meals. */
   mealIntakeTime = '8:00 AM';
 
-  constructor(private modalController: ModalController) {
+  constructor() {
     addIcons({ arrowBackOutline, checkmarkOutline, timeOutline });
   }
 
   onBack(): Promise<boolean> {
-    return this.modalController.dismiss({});
+    return dismissOwnDialog(this.modal, {});
   }
 
   onTimeSelected(value: unknown): void {

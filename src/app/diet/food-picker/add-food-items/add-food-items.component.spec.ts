@@ -14,7 +14,9 @@ const LIST_URL = `${DB}/diet-plans/add-food-items-prerequisites`;
 
 function setUp(quantityResult: unknown = { data: undefined }) {
   const quantityModal = { present: vi.fn().mockResolvedValue(undefined), onDidDismiss: vi.fn().mockResolvedValue(quantityResult) };
-  const modalController = { create: vi.fn().mockResolvedValue(quantityModal), dismiss: vi.fn().mockResolvedValue(true) };
+  const modalController = { create: vi.fn().mockResolvedValue(quantityModal) };
+  // The list dialog's own element, which Ionic hands it as `modal`.
+  const ownDialog = { dismiss: vi.fn().mockResolvedValue(true) };
   TestBed.configureTestingModule({
     imports: [FoodPickerModule],
     providers: [
@@ -28,10 +30,11 @@ function setUp(quantityResult: unknown = { data: undefined }) {
     const fixture = TestBed.createComponent(AddFoodItemsComponent);
     fixture.componentInstance.asOnDatetime = '2024-01-05T10:00:00.000Z';
     fixture.componentInstance.menuType = MenuType.LUNCH;
+    fixture.componentInstance.modal = ownDialog as unknown as HTMLIonModalElement;
     fixture.detectChanges();
     return fixture;
   };
-  return { create, modalController, httpMock: TestBed.inject(HttpTestingController) };
+  return { create, modalController, ownDialog, httpMock: TestBed.inject(HttpTestingController) };
 }
 
 beforeEach(() => {
@@ -70,7 +73,7 @@ describe('AddFoodItemsComponent', () => {
     { result: { data: { workCompleted: false } }, closes: false },
     { result: { data: undefined }, closes: false },
   ])('passes its date and meal time on; the quantity dialog closing with $result.data closes the list: $closes', async ({ result, closes }) => {
-    const { create, httpMock, modalController } = setUp(result);
+    const { create, httpMock, modalController, ownDialog } = setUp(result);
     const fixture = create();
     httpMock.expectOne(LIST_URL).flush({ data: { foodItemList: [{ id: 4, foodName: 'Poha' }] } });
     await fixture.componentInstance.onFoodItemsQuantity({ id: 4, foodName: 'Poha' });
@@ -79,9 +82,9 @@ describe('AddFoodItemsComponent', () => {
       componentProps: { foodItemId: 4, foodItemName: 'Poha', asOnDatetime: '2024-01-05T10:00:00.000Z', menuType: MenuType.LUNCH },
     });
     if (closes) {
-      expect(modalController.dismiss).toHaveBeenCalledWith({ workCompleted: true });
+      expect(ownDialog.dismiss).toHaveBeenCalledWith({ workCompleted: true });
     } else {
-      expect(modalController.dismiss).not.toHaveBeenCalled();
+      expect(ownDialog.dismiss).not.toHaveBeenCalled();
     }
   });
 });

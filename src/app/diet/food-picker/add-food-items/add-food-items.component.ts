@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 import { CommonService } from '../../../core/common.service';
 import { MenuType } from '../../../core/enums';
+import { dismissOwnDialog, InFlight } from '../../../core/in-flight';
 import { DateTimeValue, FoodItem } from '../../../core/member.models';
 import { ChooseFoodItemsQuantityComponent } from '../choose-food-items-quantity/choose-food-items-quantity.component';
 import { FoodPickerResult, isWorkCompleted } from '../food-picker.models';
@@ -28,6 +29,11 @@ export class AddFoodItemsComponent implements OnInit {
   foodItemList: FoodItem[] = [];
   isApiLoadingForFoodItems = false;
 
+  /** This dialog's own element, handed over by Ionic when it opens the dialog. */
+  modal?: HTMLIonModalElement;
+  /** A quantity dialog is open: a second tap on a food opens no second one. */
+  private readonly choosing = new InFlight();
+
   constructor(
     public commonService: CommonService,
     private modalController: ModalController,
@@ -49,24 +55,26 @@ export class AddFoodItemsComponent implements OnInit {
 
   onBack(): Promise<boolean> {
     const result: FoodPickerResult = { workCompleted: false };
-    return this.modalController.dismiss(result);
+    return dismissOwnDialog(this.modal, result);
   }
 
-  async onFoodItemsQuantity(foodItem: FoodItem): Promise<void> {
-    const modal = await this.modalController.create({
-      component: ChooseFoodItemsQuantityComponent,
-      componentProps: {
-        foodItemId: foodItem?.id,
-        foodItemName: foodItem?.foodName,
-        asOnDatetime: this.asOnDatetime,
-        menuType: this.menuType,
-      },
+  onFoodItemsQuantity(foodItem: FoodItem): Promise<void> {
+    return this.choosing.run(async () => {
+      const modal = await this.modalController.create({
+        component: ChooseFoodItemsQuantityComponent,
+        componentProps: {
+          foodItemId: foodItem?.id,
+          foodItemName: foodItem?.foodName,
+          asOnDatetime: this.asOnDatetime,
+          menuType: this.menuType,
+        },
+      });
+      await modal.present();
+      const { data } = await modal.onDidDismiss();
+      if (isWorkCompleted(data)) {
+        const result: FoodPickerResult = { workCompleted: true };
+        await dismissOwnDialog(this.modal, result);
+      }
     });
-    await modal.present();
-    const { data } = await modal.onDidDismiss();
-    if (isWorkCompleted(data)) {
-      const result: FoodPickerResult = { workCompleted: true };
-      await this.modalController.dismiss(result);
-    }
   }
 }

@@ -29,13 +29,15 @@ function setUp(inputs: Partial<ChooseFoodItemsQuantityComponent> = {}) {
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: APP_ENVIRONMENT, useValue: { ...environment, dbURL: DB } },
-      { provide: ModalController, useValue: { dismiss, create: vi.fn() } },
+      { provide: ModalController, useValue: { create: vi.fn() } },
       { provide: UtilsService, useValue: { showAlert } },
     ],
   });
   const fixture = TestBed.createComponent(ChooseFoodItemsQuantityComponent);
   const dialog = fixture.componentInstance;
   Object.assign(dialog, { foodItemId: 42, foodItemName: 'Poha', ...inputs });
+  // The dialog closes itself by its own element, which Ionic hands it as `modal`.
+  dialog.modal = { dismiss } as unknown as HTMLIonModalElement;
   fixture.detectChanges();
   const httpMock = TestBed.inject(HttpTestingController);
   return { fixture, dialog, httpMock, dismiss, showAlert };

@@ -10,6 +10,7 @@ import {
   getQuantityShortString,
 } from '../../../core/helpers';
 import { DateTimeValue, FoodItemUnit } from '../../../core/member.models';
+import { dismissOwnDialog, InFlight } from '../../../core/in-flight';
 import { apiErrorMessage, UtilsService } from '../../../core/utils.service';
 import { amountOf, roundHalfUp } from '../../diet-totals';
 import { FoodPickerResult, handedOrUndefined } from '../food-picker.models';
@@ -47,6 +48,12 @@ export class ChooseFoodItemsQuantityComponent implements OnInit, AfterViewInit {
   selectedQuantityFiberShortString = '';
   selectedQuantityCarbohydratesShortString = '';
   isAddFoodItemApiCallInProgress = false;
+
+  /** This dialog's own element, handed over by Ionic when it opens the dialog. */
+  modal?: HTMLIonModalElement;
+  /** The help dialog this one opened, while it is open. */
+  private helpDialog?: HTMLIonModalElement;
+  private readonly adding = new InFlight();
 
   /** The unit column's value: the index of the chosen record; none at start. */
   unitColumnValue?: number;
@@ -164,25 +171,39 @@ export class ChooseFoodItemsQuantityComponent implements OnInit, AfterViewInit {
     this.selectedQuantityCarbohydratesShortString = grams(record?.carbohydrates);
   }
 
+  /** Opens the help dialog once; a tap while it is open does nothing. */
   async onQuantityHelp(): Promise<void> {
+    if (this.helpDialog) {
+      return;
+    }
     const modal = await this.modalController.create({ component: QuantityHelpComponent });
+    this.helpDialog = modal;
+    void modal.onDidDismiss().then(() => {
+      if (this.helpDialog === modal) {
+        this.helpDialog = undefined;
+      }
+    });
     await modal.present();
   }
 
   onBack(): Promise<boolean> {
     const result: FoodPickerResult = { workCompleted: false };
-    return this.modalController.dismiss(result);
+    return this.close(result);
   }
 
   /**
    * Logs the entry. A date or meal time that the opener did not hand over is
-   * left out of the request. The button stays enabled: every tap sends.
+   * left out of the request. Taps while the call runs send nothing more.
    */
   onAdd(): void {
+    if (this.adding.busy) {
+      return;
+    }
     if (this.selectedFoodItemUnitId === null || this.selectedFoodItemUnitId === undefined) {
       this.utilsService.showAlert('Please select unit');
       return;
     }
+    this.adding.start();
     this.isAddFoodItemApiCallInProgress = true;
     this.commonService
       .addFoodItem(
@@ -191,12 +212,13 @@ export class ChooseFoodItemsQuantityComponent implements OnInit, AfterViewInit {
         this.selectedQuantity,
         handedOrUndefined(this.menuType),
       )
+      .pipe(this.adding.release())
       .subscribe({
         next: (response) => {
           console.log('Food item added', response);
           this.isAddFoodItemApiCallInProgress = false;
           const result: FoodPickerResult = { workCompleted: true };
-          this.modalController.dismiss(result).catch((error) => console.error('Dialog did not close', error));
+          void this.close(result);
         },
         error: (error) => {
           // The member is told and may tap "Add" again; the dialog stays open.
@@ -205,5 +227,15 @@ export class ChooseFoodItemsQuantityComponent implements OnInit, AfterViewInit {
           this.utilsService.showAlert(apiErrorMessage(error));
         },
       });
+  }
+
+  /** Closes this dialog, and the help dialog it opened if that is still open. */
+  private async close(result: FoodPickerResult): Promise<boolean> {
+    const help = this.helpDialog;
+    this.helpDialog = undefined;
+    if (help) {
+      await dismissOwnDialog(help);
+    }
+    return dismissOwnDialog(this.modal, result);
   }
 }

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
+import { dismissOwnDialog } from '../../../core/in-flight';
 
 /** A household measure of the quantity help table. */
 export interface QuantityMeasure {
@@ -18,6 +18,9 @@ export interface QuantityMeasure {
   standalone: false,
 })
 export class QuantityHelpComponent {
+  /** This dialog's own element, handed over by Ionic when it opens the dialog. */
+  modal?: HTMLIonModalElement;
+
   readonly quantityItems: readonly QuantityMeasure[] = [
     { name: 'Katori', volume: '150 ml', image: 'assets/img/diet/quantity/katori.svg' },
     { name: 'Small Bowl', volume: '150 ml', image: 'assets/img/diet/quantity/small-bowl.svg' },
@@ -28,11 +31,11 @@ export class QuantityHelpComponent {
     { name: 'Cup', volume: '150 ml', image: 'assets/img/diet/quantity/cup.svg' },
   ];
 
-  constructor(private modalController: ModalController) {
+  constructor() {
     addIcons({ arrowBackOutline });
   }
 
   onBack(): Promise<boolean> {
-    return this.modalController.dismiss({});
+    return dismissOwnDialog(this.modal, {});
   }
 }

@@ -16,6 +16,7 @@ function setUp() {
     { provide: UtilsService, useValue: utils },
   ]);
   const fixture = TestBed.createComponent(AddWaterIntakeComponent);
+  fixture.componentInstance.modal = modals.ownDialog;
   fixture.detectChanges();
   return { fixture, sheet: fixture.componentInstance, el: fixture.nativeElement as HTMLElement, modals, utils, httpMock: TestBed.inject(HttpTestingController) };
 }

@@ -1,10 +1,10 @@
 import { Component, Input } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import { CommonService } from '../../../core/common.service';
 import { DateTimeValue } from '../../../core/member.models';
 import { apiErrorMessage, UtilsService } from '../../../core/utils.service';
+import { dismissOwnDialog } from '../../../core/in-flight';
 
 /** The amounts offered in the sheet, in millilitres. */
 export const WATER_INTAKE_CHOICES: readonly number[] = [500, 1000, 1500];
@@ -21,6 +21,9 @@ export const WATER_INTAKE_CHOICES: readonly number[] = [500, 1000, 1500];
   standalone: false,
 })
 export class AddWaterIntakeComponent {
+  /** This dialog's own element, handed over by Ionic when it opens the dialog. */
+  modal?: HTMLIonModalElement;
+
   @Input() waterIntakeDatetime: DateTimeValue = new Date();
   apiCallInProgress = false;
 
@@ -29,13 +32,12 @@ export class AddWaterIntakeComponent {
   constructor(
     private commonService: CommonService,
     private utilsService: UtilsService,
-    private modalController: ModalController,
   ) {
     addIcons({ closeOutline });
   }
 
   closeModal(): void {
-    this.modalController.dismiss().catch((error: unknown) => console.log('Sheet could not be closed', error));
+    void dismissOwnDialog(this.modal);
   }
 
   /** A tile: logs the amount; taps while a call runs are ignored. */

@@ -7,6 +7,7 @@ import { CommonService } from '../../../core/common.service';
 import { getDayBoundsUtc } from '../../../core/helpers';
 import { WaterIntake } from '../../../core/member.models';
 import { apiErrorMessage, UtilsService } from '../../../core/utils.service';
+import { InFlight } from '../../../core/in-flight';
 import { deleteRecordAfterConfirmation } from '../../record-deletion';
 import { openSheet } from '../../sheet';
 import { AddWaterIntakeComponent } from '../add-water-intake/add-water-intake.component';
@@ -77,6 +78,9 @@ export class AllWaterIntakesPage {
     return Math.min(1, Math.max(0, this.goalProgressInPercentage / 100));
   }
 
+  /** A deletion runs from the trash tap to the back-end's answer. */
+  private readonly deletion = new InFlight();
+
   /** Asks first; only a confirmed delete is sent, then the day is loaded again. */
   onDeleteWaterIntakeRecord(intake: WaterIntake): Promise<void> {
     return deleteRecordAfterConfirmation({
@@ -85,6 +89,7 @@ export class AllWaterIntakesPage {
       what: 'Water intake',
       delete: () => this.commonService.deleteWaterIntakeRecords([intake?.id]),
       deleted: () => this.onSearch(),
+      guard: this.deletion,
     });
   }
 

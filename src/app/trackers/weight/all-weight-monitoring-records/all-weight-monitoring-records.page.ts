@@ -8,6 +8,7 @@ import { CommonService } from '../../../core/common.service';
 import { createDummyCollection, getLocalDayBounds } from '../../../core/helpers';
 import { MemberWeight } from '../../../core/member.models';
 import { apiErrorMessage, UtilsService } from '../../../core/utils.service';
+import { InFlight } from '../../../core/in-flight';
 import { deleteRecordAfterConfirmation } from '../../record-deletion';
 import { openSheet } from '../../sheet';
 import { AddWeightMonitoringComponent } from '../weight-record-dialog/add-weight-monitoring.component';
@@ -116,6 +117,9 @@ export class AllWeightMonitoringRecordsPage implements OnInit {
     return this.openDialog(EditWeightMonitoringComponent, { ob: record });
   }
 
+  /** A deletion runs from the trash tap to the back-end's answer. */
+  private readonly deletion = new InFlight();
+
   /** Asks first; only a confirmed delete is sent, then the range is searched again. */
   onDeleteWeightRecord(record: MemberWeight): Promise<void> {
     return deleteRecordAfterConfirmation({
@@ -124,6 +128,7 @@ export class AllWeightMonitoringRecordsPage implements OnInit {
       what: 'Weight record',
       delete: () => this.commonService.deleteMemberWeightRecords([record?.id]),
       deleted: () => this.onSearch(),
+      guard: this.deletion,
     });
   }
 

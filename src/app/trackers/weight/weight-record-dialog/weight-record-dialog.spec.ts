@@ -24,6 +24,7 @@ function setUp<T extends AddWeightMonitoringComponent | EditWeightMonitoringComp
     { provide: UtilsService, useValue: utils },
   ]);
   const fixture = TestBed.createComponent(component);
+  fixture.componentInstance.modal = modals.ownDialog;
   if (ob !== undefined) {
     fixture.componentRef.setInput('ob', ob);
   }

@@ -7,6 +7,7 @@ import { Observable } from 'rxjs';
 import { ApiResponse } from '../../../core/api.models';
 import { CommonService } from '../../../core/common.service';
 import { apiErrorMessage, UtilsService } from '../../../core/utils.service';
+import { dismissOwnDialog } from '../../../core/in-flight';
 
 /** Heaviest weight accepted, in kg. */
 export const MAX_WEIGHT_KG = 300;
@@ -33,6 +34,9 @@ export function formatWeightDate(value: string | Date | null | undefined): strin
  * until then the value the dialog started with.
  */
 export abstract class WeightRecordDialog {
+  /** This dialog's own element, handed over by Ionic when it opens the dialog. */
+  modal?: HTMLIonModalElement;
+
   abstract readonly title: string;
   abstract readonly weightPlaceholder: string;
   abstract readonly confirmLabel: string;
@@ -55,7 +59,7 @@ export abstract class WeightRecordDialog {
   protected abstract save(weight: number): Observable<ApiResponse<unknown>>;
 
   closeModal(): void {
-    this.modalController.dismiss().catch((error: unknown) => console.log('Dialog could not be closed', error));
+    void dismissOwnDialog(this.modal);
   }
 
   openDateModal(): void {

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, arrowBackOutline } from 'ionicons/icons';
+import { dismissOwnDialog } from '../../../../core/in-flight';
 
 /** One row of the sample set table. */
 export interface ExerciseSet {
@@ -18,18 +18,21 @@ export interface ExerciseSet {
   standalone: false,
 })
 export class CreateExerciseComponent {
+  /** This dialog's own element, handed over by Ionic when it opens the dialog. */
+  modal?: HTMLIonModalElement;
+
   readonly sets: readonly ExerciseSet[] = [
     { set: '1', kg: '2', reps: '3' },
     { set: '12', kg: '25', reps: '6' },
     { set: '8', kg: '30', reps: '4' },
   ];
 
-  constructor(private modalController: ModalController) {
+  constructor() {
     addIcons({ add, arrowBackOutline });
   }
 
   dismissModal(): void {
-    this.modalController.dismiss().catch((error: unknown) => console.log('Dialog could not be closed', error));
+    void dismissOwnDialog(this.modal);
   }
 
   /** "Add Set " and "Add Exercise" keep the dialog as it is. */

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { closeOutline, flameOutline } from 'ionicons/icons';
+import { dismissOwnDialog } from '../../../../core/in-flight';
 
 /** The calorie-goal sheet of the planner: a column of sample figures; nothing is saved. */
 @Component({
@@ -11,14 +11,17 @@ import { closeOutline, flameOutline } from 'ionicons/icons';
   standalone: false,
 })
 export class AddCalorieGoalComponent {
+  /** This dialog's own element, handed over by Ionic when it opens the dialog. */
+  modal?: HTMLIonModalElement;
+
   readonly calorieOptions: readonly string[] = ['50', '100', '150'];
 
-  constructor(private modalController: ModalController) {
+  constructor() {
     addIcons({ closeOutline, flameOutline });
   }
 
   closeModal(): void {
-    this.modalController.dismiss().catch((error: unknown) => console.log('Sheet could not be closed', error));
+    void dismissOwnDialog(this.modal);
   }
 
   /** "Save" keeps the sheet open and sends nothing. */
