@@ -3,11 +3,11 @@ import { Component } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, calendarOutline, restaurantOutline } from 'ionicons/icons';
 import { CommonService } from '../../core/common.service';
+import { pickedDay } from '../../core/date-dialog/date-dialog.component';
 import { MenuType } from '../../core/enums';
 import { getDayBoundsUtc } from '../../core/helpers';
 import { FoodItemWithUnitWithDetailedElements } from '../../core/member.models';
 import { DayFoodLists } from '../day-food-lists';
-import { pickedDay, pickerValueOf } from '../day-picker';
 import { amountOf, roundHalfUp } from '../diet-totals';
 
 type Entry = FoodItemWithUnitWithDetailedElements;
@@ -122,11 +122,6 @@ export class DietPlanAnalysisPage extends DayFoodLists<Entry> {
   /** A meal's foods, each with a blank on either side, " • " between two. */
   foodNamesLine(list: readonly Entry[]): string {
     return list.map((entry) => ` ${entry?.foodName ?? ''} `).join(' • ');
-  }
-
-  /** The picker's value for the chosen day: a local date-time without a zone. */
-  get pickerValue(): string {
-    return pickerValueOf(this.date);
   }
 
   loadData(): void {

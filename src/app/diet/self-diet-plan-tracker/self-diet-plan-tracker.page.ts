@@ -15,8 +15,8 @@ import {
   restaurantOutline,
   waterOutline,
 } from 'ionicons/icons';
+import { pickedDay } from '../../core/date-dialog/date-dialog.component';
 import { MenuType } from '../../core/enums';
-import { pickedDay, pickerValueOf } from '../day-picker';
 import { AddFoodItemsComponent } from '../food-picker/add-food-items/add-food-items.component';
 
 /**
@@ -53,11 +53,6 @@ export class SelfDietPlanTrackerPage {
       restaurantOutline,
       waterOutline,
     });
-  }
-
-  /** The picker's value: a local date-time without a zone. */
-  get pickerValue(): string {
-    return pickerValueOf(this.date);
   }
 
   onBack(): Promise<boolean> {
