@@ -15,6 +15,8 @@ const columnText = (d: Date) => `${MONTHS[d.getMonth()]} ${two(d.getDate())}, ${
 const todayColumnText = (d: Date) => `Today, ${MONTHS[d.getMonth()]} ${two(d.getDate())}`;
 /** The dialog's heading: short weekday, long month name, two-digit day. */
 const headingText = (d: Date) => d.toLocaleDateString('en-US', { weekday: 'short', month: 'long', day: '2-digit' });
+/** The calendar's month in view: "January 2024". */
+const monthText = (d: Date) => d.toLocaleDateString('en-US', { month: 'long', year: 'numeric' });
 
 function readRowText(text: string): Date {
   const [day, month, year] = text.trim().split('-');
@@ -140,12 +142,19 @@ async function openOn(page: Page, view: Locator, c: DialogCase, inForce: Date): 
   await expect(picker.locator('.calendar-day-active')).toHaveCount(1);
   await expect(dayCell(picker, inForce)).toHaveClass(/calendar-day-active/);
   await expect(picker.locator('.datetime-selected-date')).toHaveText(headingText(inForce));
+  // The calendar has settled on the month of that day.
+  await expect(picker.locator('.calendar-month-year')).toContainText(monthText(inForce));
+  await expect(dayCell(picker, inForce)).toBeInViewport({ ratio: 1 });
   return picker;
 }
 
+/** Taps a day of the month in view where it stands (a locator's click would first scroll the calendar's months). */
 async function pick(picker: Locator, d: Date): Promise<void> {
-  await dayCell(picker, d).click();
-  await expect(dayCell(picker, d)).toHaveClass(/calendar-day-active/);
+  const cell = dayCell(picker, d);
+  await expect(cell).toBeInViewport({ ratio: 1 });
+  const box = (await cell.boundingBox())!;
+  await picker.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(cell).toHaveClass(/calendar-day-active/);
   await expect(picker.locator('.datetime-selected-date')).toHaveText(headingText(d));
 }
 
@@ -186,7 +195,8 @@ for (const c of CASES) {
 
     picker = await openOn(page, view, c, inForce);
     await pick(picker, other);
-    await page.mouse.click(4, 4);
+    // A tap on the dimmed page beside the dialog.
+    await page.locator('ion-modal.show-modal ion-backdrop').click({ position: { x: 4, y: 4 } });
     await expect(picker).toBeHidden();
     await expect(shown).toHaveText(c.shownText(inForce));
 

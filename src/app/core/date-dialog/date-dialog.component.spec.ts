@@ -6,7 +6,7 @@ import { DateDialogComponent, pickedDay, pickerValueOf } from './date-dialog.com
 
 @Component({
   selector: 'app-date-dialog-host',
-  template: `<app-date-dialog [isOpen]="open" [date]="date" (dateSelected)="picked.push($event)"></app-date-dialog>`,
+  template: `<app-date-dialog [(isOpen)]="open" [date]="date" (dateSelected)="picked.push($event)"></app-date-dialog>`,
   imports: [DateDialogComponent],
 })
 class DateDialogHostComponent {
@@ -65,6 +65,14 @@ describe('DateDialogComponent', () => {
     setOpen(true);
     (dialog as unknown as { onConfirmed(v: string): void }).onConfirmed('2024-02-10T09:15:00');
     expect(host().picked).toEqual(['2024-02-10T09:15:00']);
+  });
+
+  it('sets the page\'s flag back to closed however the dialog closes', () => {
+    const dialog = create();
+    setOpen(true);
+    (dialog as unknown as { onDismissed(): void }).onDismissed();
+    expect(host().open).toBe(false);
+    expect(dialog.isOpen).toBe(false);
   });
 
   it.each([

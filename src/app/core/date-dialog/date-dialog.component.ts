@@ -23,8 +23,8 @@ export function pickedDay(value: string | string[] | null | undefined): Date | n
  * Done buttons, whose heading writes out the day shown ("Mon, January 05").
  * The picker is built afresh at every opening, on the page's day in force, so
  * a day tapped and then cancelled (or left by a tap beside the dialog) never
- * comes back. Done hands the picker's value to `dateSelected`; every close,
- * Done included, is announced through `closed`.
+ * comes back. Done hands the picker's value to `dateSelected`. Bind `isOpen`
+ * both ways (`[(isOpen)]`): every close, Done included, sets it back to false.
  */
 @Component({
   selector: 'app-date-dialog',
@@ -40,7 +40,7 @@ export class DateDialogComponent implements OnChanges {
   @Input() date: Date | string | null | undefined;
   /** The picker's local date-time text of the day confirmed with Done. */
   @Output() dateSelected = new EventEmitter<string | string[] | null | undefined>();
-  @Output() closed = new EventEmitter<void>();
+  @Output() isOpenChange = new EventEmitter<boolean>();
 
   protected readonly formatOptions = { date: { weekday: 'short', month: 'long', day: '2-digit' } } as const;
 
@@ -51,6 +51,11 @@ export class DateDialogComponent implements OnChanges {
     if (changes['isOpen'] && this.isOpen) {
       this.pickerValue = pickerValueOf(this.date);
     }
+  }
+
+  protected onDismissed(): void {
+    this.isOpen = false;
+    this.isOpenChange.emit(false);
   }
 
   protected onConfirmed(value: string | string[] | null | undefined): void {

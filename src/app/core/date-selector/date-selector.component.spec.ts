@@ -125,7 +125,7 @@ describe('DateSelectorComponent', () => {
     fixture.detectChanges();
     expect(selector().isDatePickerOpen).toBe(true);
     expect(dialog().isOpen).toBe(true);
-    dialog().closed.emit();
+    dialog().isOpenChange.emit(false);
     expect(selector().isDatePickerOpen).toBe(false);
   });
 

@@ -85,10 +85,6 @@ export class DateSelectorComponent implements OnInit {
     this.isDatePickerOpen = true;
   }
 
-  onDatePickerDismissed(): void {
-    this.isDatePickerOpen = false;
-  }
-
   /** A day confirmed in the picker: taken as local time, the strip is rebuilt around it and it is announced. */
   onDatePicked(value: string | string[] | null | undefined): void {
     this.isDatePickerOpen = false;

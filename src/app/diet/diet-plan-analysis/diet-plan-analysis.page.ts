@@ -175,10 +175,6 @@ export class DietPlanAnalysisPage extends DayFoodLists<Entry> {
     this.isDatePickerOpen = true;
   }
 
-  onDatePickerDismissed(): void {
-    this.isDatePickerOpen = false;
-  }
-
   /** A confirmed day, read as local time, becomes the chosen day; it is loaded at once. */
   onDateSelected(value: string | string[] | null | undefined): void {
     this.isDatePickerOpen = false;

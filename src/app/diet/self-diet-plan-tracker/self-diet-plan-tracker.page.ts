@@ -63,10 +63,6 @@ export class SelfDietPlanTrackerPage {
     this.isDatePickerOpen = true;
   }
 
-  onDatePickerDismissed(): void {
-    this.isDatePickerOpen = false;
-  }
-
   onDateSelected(value: string | string[] | null | undefined): void {
     this.isDatePickerOpen = false;
     const picked = pickedDay(value);

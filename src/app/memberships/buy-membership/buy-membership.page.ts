@@ -114,10 +114,6 @@ export class BuyMembershipPage extends PayAtReceptionPage {
     this.isDatePickerOpen = true;
   }
 
-  onDatePickerClosed(): void {
-    this.isDatePickerOpen = false;
-  }
-
   /** Done in the picker: its value is a local date-time text. */
   onStartDateSelected(value: string | string[] | null | undefined): void {
     const picked = pickedDay(value);

@@ -107,7 +107,7 @@ describe('PastClassesPage', () => {
     const before = page.date;
     page.openDatePicker();
     expect(page.isDatePickerOpen).toBe(true);
-    page.onDatePickerClosed();
+    page.isDatePickerOpen = false;
     page.onDateSelected(undefined);
     expect(page.isDatePickerOpen).toBe(false);
     expect(page.date).toBe(before);

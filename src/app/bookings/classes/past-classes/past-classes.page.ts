@@ -67,10 +67,6 @@ export class PastClassesPage implements OnDestroy {
     this.isDatePickerOpen = true;
   }
 
-  onDatePickerClosed(): void {
-    this.isDatePickerOpen = false;
-  }
-
   /** A confirmed day: the picker's local date-time text read as a local date-time. */
   onDateSelected(value: string | string[] | null | undefined): void {
     this.isDatePickerOpen = false;

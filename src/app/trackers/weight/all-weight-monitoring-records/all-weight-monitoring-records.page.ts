@@ -96,11 +96,6 @@ export class AllWeightMonitoringRecordsPage implements OnInit {
     this.endDate = pickedDay(value) ?? this.endDate;
   }
 
-  protected onDatePickerDismissed(): void {
-    this.isStartDatePickerOpen = false;
-    this.isEndDatePickerOpen = false;
-  }
-
   onAddWeightRecord(): Promise<void> {
     return this.openDialog(AddWeightMonitoringComponent);
   }
