@@ -62,6 +62,13 @@ export class DateSelectorComponent implements OnInit {
     return this.datesList[index];
   }
 
+  /** The first line in its two halves around the comma's blank ("Today," and "Jan 05"), each kept whole when the line wraps. */
+  protected columnTitleParts(index: number): string[] {
+    const title = this.columnTitle(index);
+    const cut = title.indexOf(', ');
+    return cut < 0 ? [title] : [title.slice(0, cut + 1), title.slice(cut + 2)];
+  }
+
   /** The full weekday name of a column's day ("Friday"). */
   weekday(index: number): string {
     return this.days[index]?.format('dddd') ?? '';
