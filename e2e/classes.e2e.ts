@@ -44,7 +44,7 @@ async function pickHistoryDay(page: Page, history: Locator, daysAhead: number): 
   const day = new Date();
   day.setDate(day.getDate() + daysAhead);
   await history.locator('.date-row').click();
-  const picker = page.locator('ion-modal.date-dialog ion-datetime');
+  const picker = page.locator('ion-modal.date-popup-modal ion-datetime');
   await expect(picker).toBeVisible();
   await shot(page, 'class-history-date-dialog');
   const cell = picker.locator(
@@ -56,7 +56,7 @@ async function pickHistoryDay(page: Page, history: Locator, daysAhead: number): 
   }
   await cell.click();
   await picker.getByRole('button', { name: 'Done' }).click();
-  await expect(page.locator('ion-modal.date-dialog')).toBeHidden();
+  await expect(page.locator('ion-modal.date-popup-modal')).toBeHidden();
 }
 
 test.beforeEach(async ({ request }) => {

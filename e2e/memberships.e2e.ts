@@ -181,7 +181,7 @@ test.describe('Buying at reception', () => {
     const tab = await openMembershipsTab(page, request);
     const buy = await buyPlan(page, tab, 'Monthly Gym Membership');
     await buy.locator('.date-trigger').click();
-    const picker = page.locator('ion-modal.date-dialog ion-datetime');
+    const picker = page.locator('ion-modal.date-popup-modal ion-datetime');
     await expect(picker).toBeVisible();
     await shot(page, 'date-dialog');
 

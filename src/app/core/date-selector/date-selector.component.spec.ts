@@ -1,13 +1,14 @@
 import { Component, provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SharedComponentsModule } from '../shared-components.module';
+import { DateDialogComponent } from '../date-dialog/date-dialog.component';
 import { DateSelectorComponent } from './date-selector.component';
 
 @Component({
   selector: 'app-date-selector-host',
   template: `<app-date-selector [(date)]="date" (dateChange)="onDateSelected($event)"></app-date-selector>`,
-  imports: [SharedComponentsModule],
+  imports: [DateSelectorComponent],
 })
 class DateSelectorHostComponent {
   date = new Date();
@@ -46,6 +47,8 @@ describe('DateSelectorComponent', () => {
       weekday: c.querySelector('.weekday')?.textContent,
       selected: c.classList.contains('selected'),
     }));
+  const dialog = () =>
+    fixture.debugElement.query(By.directive(DateDialogComponent)).componentInstance as DateDialogComponent;
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
@@ -68,7 +71,7 @@ describe('DateSelectorComponent', () => {
 
   it('starts on today when the page gives no date', () => {
     vi.setSystemTime(new Date(2024, 2, 1, 7, 30));
-    TestBed.configureTestingModule({ imports: [SharedComponentsModule] });
+    TestBed.configureTestingModule({ imports: [DateSelectorComponent] });
     const alone = TestBed.createComponent(DateSelectorComponent);
     alone.detectChanges();
     expect(alone.componentInstance.datesList).toEqual(['Feb 28, 2024', 'Feb 29, 2024', 'Mar 01, 2024']);
@@ -108,32 +111,29 @@ describe('DateSelectorComponent', () => {
     expect(columns().some((c) => c.selected)).toBe(false);
   });
 
-  it('holds a date-only picker with its own buttons, set to the chosen date, in a dialog kept mounted', () => {
+  it('holds the calendar dialog, closed, on the chosen date-time', () => {
     create(new Date(2024, 0, 5, 10, 0), new Date(2024, 0, 5, 10, 20, 30));
-    const modal = host().querySelector('ion-modal')!;
-    expect(modal.classList.contains('date-popup-modal')).toBe(true);
-    expect(modal.keepContentsMounted).toBe(true);
-    const picker = host().querySelector('ion-datetime')!;
-    expect(picker).not.toBeNull();
-    expect(picker.presentation).toBe('date');
-    expect(picker.showDefaultButtons).toBe(true);
-    expect(picker.value).toBe('2024-01-05T10:20:30');
-    expect(picker.min).toBeUndefined();
-    expect(picker.max).toBeUndefined();
-    expect(picker.formatOptions).toEqual({ date: { weekday: 'short', month: 'long', day: '2-digit' } });
+    expect(dialog().isOpen).toBe(false);
+    expect(dialog().date).toEqual(new Date(2024, 0, 5, 10, 20, 30));
+    // The picker itself is built only when the dialog opens.
+    expect(host().querySelector('ion-datetime')).toBeNull();
   });
 
-  it('opens the dialog from the calendar button', () => {
+  it('opens the dialog from the calendar button and closes it when the dialog is closed', () => {
     create(new Date(2024, 0, 5, 10, 0));
     (host().querySelector('.calendar-button') as HTMLElement).click();
+    fixture.detectChanges();
     expect(selector().isDatePickerOpen).toBe(true);
+    expect(dialog().isOpen).toBe(true);
+    dialog().isOpenChange.emit(false);
+    expect(selector().isDatePickerOpen).toBe(false);
   });
 
   it('takes a confirmed day as local time, rebuilds the strip around it and announces it', () => {
     create(new Date(2024, 0, 5, 10, 0), new Date(2024, 0, 5, 10, 0));
-    selector().openDatePicker();
-    const picker = host().querySelector('ion-datetime')!;
-    picker.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '2024-02-10T09:15:00' } }));
+    (host().querySelector('.calendar-button') as HTMLElement).click();
+    fixture.detectChanges();
+    dialog().dateSelected.emit('2024-02-10T09:15:00');
     fixture.detectChanges();
 
     const picked = new Date(2024, 1, 10, 9, 15, 0);

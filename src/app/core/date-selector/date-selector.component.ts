@@ -1,13 +1,12 @@
 import { Component, EventEmitter, Input, OnInit, Output } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
 import dayjs from 'dayjs/esm';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
+import { DateDialogComponent, pickedDay } from '../date-dialog/date-dialog.component';
 
 /** How a day of the strip is written: "Jan 05, 2024". */
 const DATE_TEXT_PATTERN = 'MMM DD, YYYY';
-
-/** The date picker's value: a local date-time without a zone. */
-const PICKER_VALUE_PATTERN = 'YYYY-MM-DDTHH:mm:ss';
 
 /**
  * A calendar button and a strip of three days ending with the chosen day.
@@ -18,7 +17,7 @@ const PICKER_VALUE_PATTERN = 'YYYY-MM-DDTHH:mm:ss';
   selector: 'app-date-selector',
   templateUrl: './date-selector.component.html',
   styleUrls: ['./date-selector.component.scss'],
-  standalone: false,
+  imports: [IonicModule, DateDialogComponent],
 })
 export class DateSelectorComponent implements OnInit {
   /** The chosen date-time; now when the page gives none. */
@@ -63,6 +62,13 @@ export class DateSelectorComponent implements OnInit {
     return this.datesList[index];
   }
 
+  /** The first line in its two halves around the comma's blank ("Today," and "Jan 05"), each kept whole when the line wraps. */
+  protected columnTitleParts(index: number): string[] {
+    const title = this.columnTitle(index);
+    const cut = title.indexOf(', ');
+    return cut < 0 ? [title] : [title.slice(0, cut + 1), title.slice(cut + 2)];
+  }
+
   /** The full weekday name of a column's day ("Friday"). */
   weekday(index: number): string {
     return this.days[index]?.format('dddd') ?? '';
@@ -86,27 +92,14 @@ export class DateSelectorComponent implements OnInit {
     this.isDatePickerOpen = true;
   }
 
-  onDatePickerDismissed(): void {
-    this.isDatePickerOpen = false;
-  }
-
-  /** The picker's value for the chosen date. */
-  get pickerValue(): string {
-    return this.chosenDay().format(PICKER_VALUE_PATTERN);
-  }
-
   /** A day confirmed in the picker: taken as local time, the strip is rebuilt around it and it is announced. */
   onDatePicked(value: string | string[] | null | undefined): void {
     this.isDatePickerOpen = false;
-    const text = Array.isArray(value) ? value[0] : value;
-    if (!text) {
+    const picked = pickedDay(value);
+    if (!picked) {
       return;
     }
-    const picked = dayjs(text);
-    if (!picked.isValid()) {
-      return;
-    }
-    this.date = picked.toDate();
+    this.date = picked;
     this.updateDates();
     this.dateChange.emit(this.date);
   }

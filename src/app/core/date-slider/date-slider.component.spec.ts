@@ -1,7 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SharedComponentsModule } from '../shared-components.module';
 import { DateSliderComponent } from './date-slider.component';
 
 describe('DateSliderComponent', () => {
@@ -13,7 +12,7 @@ describe('DateSliderComponent', () => {
     vi.setSystemTime(now);
     // As in the app: no zone refreshes the view after a timer.
     TestBed.configureTestingModule({
-      imports: [SharedComponentsModule],
+      imports: [DateSliderComponent],
       providers: [provideZonelessChangeDetection()],
     });
     fixture = TestBed.createComponent(DateSliderComponent);

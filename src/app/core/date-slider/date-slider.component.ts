@@ -10,6 +10,7 @@ import {
   Output,
   afterNextRender,
 } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
 import dayjs from 'dayjs/esm';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
@@ -33,7 +34,7 @@ export const DATE_SLIDER_DAYS_PER_STEP = 10;
   selector: 'app-date-slider',
   templateUrl: './date-slider.component.html',
   styleUrls: ['./date-slider.component.scss'],
-  standalone: false,
+  imports: [IonicModule],
 })
 export class DateSliderComponent implements AfterViewInit, OnDestroy {
   /** Days before today in the first strip. */

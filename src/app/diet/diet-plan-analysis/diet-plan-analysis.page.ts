@@ -3,11 +3,11 @@ import { Component } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, calendarOutline, restaurantOutline } from 'ionicons/icons';
 import { CommonService } from '../../core/common.service';
+import { pickedDay } from '../../core/date-dialog/date-dialog.component';
 import { MenuType } from '../../core/enums';
 import { getDayBoundsUtc } from '../../core/helpers';
 import { FoodItemWithUnitWithDetailedElements } from '../../core/member.models';
 import { DayFoodLists } from '../day-food-lists';
-import { pickedDay, pickerValueOf } from '../day-picker';
 import { amountOf, roundHalfUp } from '../diet-totals';
 
 type Entry = FoodItemWithUnitWithDetailedElements;
@@ -124,11 +124,6 @@ export class DietPlanAnalysisPage extends DayFoodLists<Entry> {
     return list.map((entry) => ` ${entry?.foodName ?? ''} `).join(' • ');
   }
 
-  /** The picker's value for the chosen day: a local date-time without a zone. */
-  get pickerValue(): string {
-    return pickerValueOf(this.date);
-  }
-
   loadData(): void {
     const { start, end } = getDayBoundsUtc(this.date);
     const load = this.startLoad();
@@ -178,10 +173,6 @@ export class DietPlanAnalysisPage extends DayFoodLists<Entry> {
 
   openDatePicker(): void {
     this.isDatePickerOpen = true;
-  }
-
-  onDatePickerDismissed(): void {
-    this.isDatePickerOpen = false;
   }
 
   /** A confirmed day, read as local time, becomes the chosen day; it is loaded at once. */

@@ -15,8 +15,8 @@ import {
   restaurantOutline,
   waterOutline,
 } from 'ionicons/icons';
+import { pickedDay } from '../../core/date-dialog/date-dialog.component';
 import { MenuType } from '../../core/enums';
-import { pickedDay, pickerValueOf } from '../day-picker';
 import { AddFoodItemsComponent } from '../food-picker/add-food-items/add-food-items.component';
 import { InFlight } from '../../core/in-flight';
 
@@ -56,21 +56,12 @@ export class SelfDietPlanTrackerPage {
     });
   }
 
-  /** The picker's value: a local date-time without a zone. */
-  get pickerValue(): string {
-    return pickerValueOf(this.date);
-  }
-
   onBack(): Promise<boolean> {
     return this.router.navigateByUrl('/home/diet-tracker');
   }
 
   openDatePicker(): void {
     this.isDatePickerOpen = true;
-  }
-
-  onDatePickerDismissed(): void {
-    this.isDatePickerOpen = false;
   }
 
   onDateSelected(value: string | string[] | null | undefined): void {

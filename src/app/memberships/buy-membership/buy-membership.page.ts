@@ -2,12 +2,12 @@ import { Location } from '@angular/common';
 import { Component } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular';
-import dayjs from 'dayjs/esm';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, arrowForwardOutline, calendarOutline, pricetagOutline } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 import { AppSettings } from '../../core/app-settings.service';
 import { CommonService } from '../../core/common.service';
+import { pickedDay } from '../../core/date-dialog/date-dialog.component';
 import { TaxType } from '../../core/enums';
 import { InFlight } from '../../core/in-flight';
 import { MasterMembership } from '../../core/member.models';
@@ -47,8 +47,6 @@ export class BuyMembershipPage extends PayAtReceptionPage {
   pgOrderId: string | undefined;
 
   /** The picker's heading: short weekday, full month name, two-digit day. */
-  protected readonly datePickerFormat = { date: { weekday: 'short', month: 'long', day: '2-digit' } } as const;
-
   isDatePickerOpen = false;
   isSuccessDialogOpen = false;
   /** The pay-at-reception dialog's payment; the cancel link hides while the membership is added. */
@@ -99,11 +97,6 @@ export class BuyMembershipPage extends PayAtReceptionPage {
     return this.appSettings.appData?.valueConfigurations?.enableRazorpay === true;
   }
 
-  /** The start date as the date picker takes it: local, without a zone. */
-  get startDatePickerValue(): string | undefined {
-    return this.startDate ? dayjs(this.startDate).format('YYYY-MM-DDTHH:mm:ss') : undefined;
-  }
-
   isSessionsRowVisible(): boolean {
     return hasMembershipSessions(this.masterMembership?.membershipType);
   }
@@ -122,22 +115,14 @@ export class BuyMembershipPage extends PayAtReceptionPage {
     this.isDatePickerOpen = true;
   }
 
-  onDatePickerClosed(): void {
-    this.isDatePickerOpen = false;
-  }
-
   /** Done in the picker: its value is a local date-time text. */
   onStartDateSelected(value: string | string[] | null | undefined): void {
-    const picked = Array.isArray(value) ? value[0] : value;
+    const picked = pickedDay(value);
     this.isDatePickerOpen = false;
     if (!picked) {
       return;
     }
-    const date = dayjs(picked);
-    if (!date.isValid()) {
-      return;
-    }
-    this.startDate = date.toDate();
+    this.startDate = picked;
     this.onUpdateEndDate();
   }
 

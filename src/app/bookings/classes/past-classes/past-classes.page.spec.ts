@@ -1,9 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { provideRouter, Router } from '@angular/router';
 import { environment } from '../../../../environments/environment';
 import { APP_ENVIRONMENT } from '../../../core/app-environment.token';
+import { DateDialogComponent } from '../../../core/date-dialog/date-dialog.component';
 import { PastClassesPageModule } from './past-classes.module';
 import { PastClassesPage } from './past-classes.page';
 
@@ -92,7 +94,9 @@ describe('PastClassesPage', () => {
     fixture.detectChanges();
     expect(page.date).toEqual(new Date(2031, 2, 9, 10, 20));
     expect(text(el.querySelector('.date-text'))).toBe('09-Mar-2031');
-    expect(page.datePickerValue).toBe('2031-03-09T10:20:00');
+    // The dialog opens on the chosen day next time.
+    const dialog = fixture.debugElement.query(By.directive(DateDialogComponent)).componentInstance as DateDialogComponent;
+    expect(dialog.date).toEqual(new Date(2031, 2, 9, 10, 20));
     const body = httpMock.expectOne(BOOKINGS_URL).request.body as Record<string, string>;
     expect(new Date(body['startDatetime'])).toEqual(new Date(2031, 2, 9, 0, 0, 0, 0));
     expect(new Date(body['endDatetime'])).toEqual(new Date(2031, 2, 9, 23, 59, 59, 999));
@@ -103,7 +107,7 @@ describe('PastClassesPage', () => {
     const before = page.date;
     page.openDatePicker();
     expect(page.isDatePickerOpen).toBe(true);
-    page.onDatePickerClosed();
+    page.isDatePickerOpen = false;
     page.onDateSelected(undefined);
     expect(page.isDatePickerOpen).toBe(false);
     expect(page.date).toBe(before);

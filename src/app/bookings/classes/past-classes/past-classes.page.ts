@@ -1,11 +1,11 @@
 import { Location } from '@angular/common';
 import { Component, OnDestroy } from '@angular/core';
 import { Router } from '@angular/router';
-import dayjs from 'dayjs/esm';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, calendarOutline, timeOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { CommonService } from '../../../core/common.service';
+import { pickedDay } from '../../../core/date-dialog/date-dialog.component';
 import { ClassBookingStatus } from '../../../core/enums';
 import { getClassBannerImagePath, getClassSlotBookingStatusInString, getLocalDayBounds } from '../../../core/helpers';
 import { ClassBooking } from '../../../core/member.models';
@@ -23,8 +23,6 @@ export class PastClassesPage implements OnDestroy {
   isClassLoading = false;
 
   isDatePickerOpen = false;
-
-  protected readonly datePickerFormat = { date: { weekday: 'short', month: 'long', day: '2-digit' } } as const;
 
   /** The query in flight; an answer for a day no longer chosen is dropped. */
   private bookingQuery: Subscription | null = null;
@@ -65,31 +63,18 @@ export class PastClassesPage implements OnDestroy {
     });
   }
 
-  /** The picker opens on the chosen day, as a local date-time text. */
-  get datePickerValue(): string {
-    return dayjs(this.date).format('YYYY-MM-DDTHH:mm:ss');
-  }
-
   openDatePicker(): void {
     this.isDatePickerOpen = true;
-  }
-
-  onDatePickerClosed(): void {
-    this.isDatePickerOpen = false;
   }
 
   /** A confirmed day: the picker's local date-time text read as a local date-time. */
   onDateSelected(value: string | string[] | null | undefined): void {
     this.isDatePickerOpen = false;
-    const picked = Array.isArray(value) ? value[0] : value;
+    const picked = pickedDay(value);
     if (!picked) {
       return;
     }
-    const day = dayjs(picked);
-    if (!day.isValid()) {
-      return;
-    }
-    this.date = day.toDate();
+    this.date = picked;
     this.loadData();
   }
 

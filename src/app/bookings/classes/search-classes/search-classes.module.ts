@@ -1,13 +1,14 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
+import { DateSliderComponent } from '../../../core/date-slider/date-slider.component';
 import { PipeProvidersModule } from '../../../core/pipes/pipe-providers.module';
 import { SharedComponentsModule } from '../../../core/shared-components.module';
 import { SearchClassesPageRoutingModule } from './search-classes-routing.module';
 import { SearchClassesPage } from './search-classes.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, PipeProvidersModule, SharedComponentsModule, SearchClassesPageRoutingModule],
+  imports: [CommonModule, IonicModule, PipeProvidersModule, SharedComponentsModule, DateSliderComponent, SearchClassesPageRoutingModule],
   declarations: [SearchClassesPage],
 })
 export class SearchClassesPageModule {}

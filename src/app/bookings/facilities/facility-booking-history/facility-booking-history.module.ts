@@ -1,6 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
+import { DateSliderComponent } from '../../../core/date-slider/date-slider.component';
 import { PipeProvidersModule } from '../../../core/pipes/pipe-providers.module';
 import { SharedComponentsModule } from '../../../core/shared-components.module';
 import { FacilityBookingHistoryPageRoutingModule } from './facility-booking-history-routing.module';
@@ -12,6 +13,7 @@ import { FacilityBookingHistoryPage } from './facility-booking-history.page';
     IonicModule,
     PipeProvidersModule,
     SharedComponentsModule,
+    DateSliderComponent,
     FacilityBookingHistoryPageRoutingModule,
   ],
   declarations: [FacilityBookingHistoryPage],

@@ -1,6 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
+import { DateSliderComponent } from '../../../core/date-slider/date-slider.component';
 import { PipeProvidersModule } from '../../../core/pipes/pipe-providers.module';
 import { SharedComponentsModule } from '../../../core/shared-components.module';
 import { BookingSharedModule } from '../../shared/booking-shared.module';
@@ -16,6 +17,7 @@ import { ViewFacilityDetailsPage } from './view-facility-details.page';
     SharedComponentsModule,
     BookingSharedModule,
     FacilityPresentationModule,
+    DateSliderComponent,
     ViewFacilityDetailsPageRoutingModule,
   ],
   declarations: [ViewFacilityDetailsPage],

@@ -1,6 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
+import { DateSelectorComponent } from '../../../core/date-selector/date-selector.component';
 import { PipeProvidersModule } from '../../../core/pipes/pipe-providers.module';
 import { SharedComponentsModule } from '../../../core/shared-components.module';
 import { AddWaterIntakeModule } from '../add-water-intake/add-water-intake.module';
@@ -14,6 +15,7 @@ import { AllWaterIntakesPage } from './all-water-intakes.page';
     PipeProvidersModule,
     SharedComponentsModule,
     AddWaterIntakeModule,
+    DateSelectorComponent,
     AllWaterIntakesPageRoutingModule,
   ],
   declarations: [AllWaterIntakesPage],

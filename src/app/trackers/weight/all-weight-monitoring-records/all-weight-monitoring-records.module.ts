@@ -1,6 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
+import { DateDialogComponent } from '../../../core/date-dialog/date-dialog.component';
 import { PipeProvidersModule } from '../../../core/pipes/pipe-providers.module';
 import { SharedComponentsModule } from '../../../core/shared-components.module';
 import { WeightRecordDialogsModule } from '../weight-record-dialog/weight-record-dialogs.module';
@@ -14,6 +15,7 @@ import { AllWeightMonitoringRecordsPage } from './all-weight-monitoring-records.
     PipeProvidersModule,
     SharedComponentsModule,
     WeightRecordDialogsModule,
+    DateDialogComponent,
     AllWeightMonitoringRecordsPageRoutingModule,
   ],
   declarations: [AllWeightMonitoringRecordsPage],

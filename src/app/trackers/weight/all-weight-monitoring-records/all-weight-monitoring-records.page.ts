@@ -1,10 +1,10 @@
 import { Location } from '@angular/common';
 import { Component, OnInit } from '@angular/core';
 import { LoadingController, ModalController } from '@ionic/angular';
-import dayjs from 'dayjs/esm';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, calendarOutline, pencilOutline, searchOutline, trashOutline } from 'ionicons/icons';
 import { CommonService } from '../../../core/common.service';
+import { pickedDay } from '../../../core/date-dialog/date-dialog.component';
 import { createDummyCollection, getLocalDayBounds } from '../../../core/helpers';
 import { MemberWeight } from '../../../core/member.models';
 import { apiErrorMessage, UtilsService } from '../../../core/utils.service';
@@ -15,9 +15,6 @@ import { AddWeightMonitoringComponent } from '../weight-record-dialog/add-weight
 import { EditWeightMonitoringComponent } from '../weight-record-dialog/edit-weight-monitoring.component';
 import { WEIGHT_DIALOG_SHEET } from '../weight-record-dialog/weight-record-dialog';
 import { defaultWeightRecordsRange, isWeightRangeReversed } from './weight-records-range';
-
-/** How the date pickers take their value: local time without a zone. */
-const PICKER_VALUE_PATTERN = 'YYYY-MM-DDTHH:mm:ss';
 
 /** The member's weight records of a date range, with add, edit and delete. */
 @Component({
@@ -82,10 +79,6 @@ export class AllWeightMonitoringRecordsPage implements OnInit {
     return createDummyCollection(n);
   }
 
-  protected pickerValue(date: Date): string {
-    return dayjs(date).format(PICKER_VALUE_PATTERN);
-  }
-
   openStartDatePicker(): void {
     this.isStartDatePickerOpen = true;
   }
@@ -96,17 +89,12 @@ export class AllWeightMonitoringRecordsPage implements OnInit {
 
   onStartDateSelected(value: string | string[] | null | undefined): void {
     this.isStartDatePickerOpen = false;
-    this.startDate = this.readPickedDate(value) ?? this.startDate;
+    this.startDate = pickedDay(value) ?? this.startDate;
   }
 
   onDateDateSelected(value: string | string[] | null | undefined): void {
     this.isEndDatePickerOpen = false;
-    this.endDate = this.readPickedDate(value) ?? this.endDate;
-  }
-
-  protected onDatePickerDismissed(): void {
-    this.isStartDatePickerOpen = false;
-    this.isEndDatePickerOpen = false;
+    this.endDate = pickedDay(value) ?? this.endDate;
   }
 
   onAddWeightRecord(): Promise<void> {
@@ -134,13 +122,6 @@ export class AllWeightMonitoringRecordsPage implements OnInit {
 
   onBack(): void {
     this.location.back();
-  }
-
-  /** A confirmed picker value read as local time; undefined when unreadable. */
-  private readPickedDate(value: string | string[] | null | undefined): Date | undefined {
-    const text = Array.isArray(value) ? value[0] : value;
-    const day = text ? dayjs(text) : undefined;
-    return day?.isValid() ? day.toDate() : undefined;
   }
 
   /** Opens a weight dialog; however it closes, the range is searched again. */
