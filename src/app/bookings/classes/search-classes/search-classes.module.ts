@@ -1,4 +1,5 @@
 import { CommonModule } from '@angular/common';
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { PipeProvidersModule } from '../../../core/pipes/pipe-providers.module';
@@ -7,7 +8,7 @@ import { SearchClassesPageRoutingModule } from './search-classes-routing.module'
 import { SearchClassesPage } from './search-classes.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, PipeProvidersModule, SharedComponentsModule, SearchClassesPageRoutingModule],
+  imports: [CommonModule, ScrollingModule, IonicModule, PipeProvidersModule, SharedComponentsModule, SearchClassesPageRoutingModule],
   declarations: [SearchClassesPage],
 })
 export class SearchClassesPageModule {}

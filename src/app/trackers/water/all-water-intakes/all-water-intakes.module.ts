@@ -1,4 +1,5 @@
 import { CommonModule } from '@angular/common';
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { PipeProvidersModule } from '../../../core/pipes/pipe-providers.module';
@@ -10,6 +11,7 @@ import { AllWaterIntakesPage } from './all-water-intakes.page';
 @NgModule({
   imports: [
     CommonModule,
+    ScrollingModule,
     IonicModule,
     PipeProvidersModule,
     SharedComponentsModule,

@@ -14,6 +14,7 @@ import { AddWeightMonitoringComponent } from '../weight-record-dialog/add-weight
 import { EditWeightMonitoringComponent } from '../weight-record-dialog/edit-weight-monitoring.component';
 import { WEIGHT_DIALOG_SHEET } from '../weight-record-dialog/weight-record-dialog';
 import { defaultWeightRecordsRange, isWeightRangeReversed } from './weight-records-range';
+import { trackById } from '../../../core/track-by-id';
 
 /** How the date pickers take their value: local time without a zone. */
 const PICKER_VALUE_PATTERN = 'YYYY-MM-DDTHH:mm:ss';
@@ -26,6 +27,7 @@ const PICKER_VALUE_PATTERN = 'YYYY-MM-DDTHH:mm:ss';
   standalone: false,
 })
 export class AllWeightMonitoringRecordsPage implements OnInit {
+  protected readonly trackById = trackById;
   startDate: Date;
   endDate: Date;
   memberWeightList: MemberWeight[] = [];
