@@ -2,7 +2,7 @@
  * Speed figures of the production build (www/) on a mid-range phone: headless Chromium with the CPU slowed 4x and
  * a 4G-like network (both through the DevTools protocol), against the sample back-end in test mode.
  *
- *   npm run build && npm run bench [-- --port 4470] [--www www] [--only payments,classes] [--no-save]
+ *   npm run build && npm run bench [-- --port 4470] [--www www] [--only start,payments,classes] [--no-save]
  *
  * Prints the first screen's bill, the cold starts to the get-started page and to a member's dashboard, and every
  * list page at 10 and 1,000 records (answers stubbed from the back-end's own answer), each beside the figure of
@@ -397,7 +397,7 @@ async function main(): Promise<void> {
         await new Promise((r) => setTimeout(r, 200));
       }
     }
-    if (!only) await coldStarts(browser);
+    if (!only || only.includes('start')) await coldStarts(browser);
     await listPages(browser);
   } finally {
     await browser.close();

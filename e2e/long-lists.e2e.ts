@@ -92,13 +92,10 @@ test('the seat bars of the class search are drawn once, not animated for ever', 
   const bars = page.locator('.slot-card ion-progress-bar');
   await expect(bars.first()).toBeVisible();
   expect(await bars.count()).toBeGreaterThan(0);
-  const endless = await page.evaluate(
-    () =>
-      document.getAnimations().filter((animation) => {
-        const target = (animation.effect as KeyframeEffect | null)?.target;
-        const host = target ? (target.getRootNode() as ShadowRoot).host : null;
-        return host?.tagName === 'ION-PROGRESS-BAR' && animation.effect?.getTiming().iterations === Infinity;
-      }).length,
+  const endless = await bars.evaluateAll(
+    (elements) =>
+      elements.flatMap((bar) => bar.shadowRoot?.getAnimations() ?? []).filter((a) => a.effect?.getTiming().iterations === Infinity)
+        .length,
   );
   expect(endless).toBe(0);
 });
