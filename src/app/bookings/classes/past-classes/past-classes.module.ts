@@ -1,4 +1,5 @@
 import { CommonModule } from '@angular/common';
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { PipeProvidersModule } from '../../../core/pipes/pipe-providers.module';
@@ -7,7 +8,7 @@ import { PastClassesPageRoutingModule } from './past-classes-routing.module';
 import { PastClassesPage } from './past-classes.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, PipeProvidersModule, SharedComponentsModule, PastClassesPageRoutingModule],
+  imports: [CommonModule, ScrollingModule, IonicModule, PipeProvidersModule, SharedComponentsModule, PastClassesPageRoutingModule],
   declarations: [PastClassesPage],
 })
 export class PastClassesPageModule {}

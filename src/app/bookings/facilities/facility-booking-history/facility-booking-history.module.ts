@@ -1,4 +1,5 @@
 import { CommonModule } from '@angular/common';
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { PipeProvidersModule } from '../../../core/pipes/pipe-providers.module';
@@ -9,6 +10,7 @@ import { FacilityBookingHistoryPage } from './facility-booking-history.page';
 @NgModule({
   imports: [
     CommonModule,
+    ScrollingModule,
     IonicModule,
     PipeProvidersModule,
     SharedComponentsModule,
