@@ -256,7 +256,7 @@ const LISTS: ListPage[] = [
   { name: 'facility history', url: '/home/facility-booking/history', endpoint: '/facilities/get-bookings', row: '.booking-card:not(.skeleton)' },
   { name: 'water records', url: '/home/water-monitoring/all-water-intakes', endpoint: '/members/water-intake-list', row: '.intake-card' },
   { name: 'weight records', url: '/home/weight-monitoring/all-weight-monitoring', endpoint: '/members/member-weight-list', row: '.record-card' },
-  { name: 'dashboard cards', url: '/home/dashboard', endpoint: '/membership/get-active-memberships', row: 'app-dashboard app-membership-card' },
+  { name: 'dashboard cards', url: '/home/dashboard', endpoint: '/dashboard/get-recent-memberships', row: 'app-dashboard app-membership-card' },
   { name: 'memberships tab cards', url: '/home/memberships', endpoint: '/membership/get-active-memberships', row: 'app-memberships app-membership-card' },
 ];
 
