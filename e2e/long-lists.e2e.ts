@@ -63,6 +63,24 @@ const LISTS = [
     card: '.payment-card',
     text: (r: Record<string, unknown>) => `Invoice Id - #${String(r['localId'])}`,
   },
+  {
+    name: 'class search',
+    url: '/home/classes/search-classes',
+    path: '/classes/get-slots',
+    listKey: 'slotList',
+    numbered: ['title'],
+    card: '.slot-card:not(.slot-skeleton)',
+    text: (r: Record<string, unknown>) => String(r['title']),
+  },
+  {
+    name: 'weight records',
+    url: '/home/weight-monitoring/all-weight-monitoring',
+    path: '/members/member-weight-list',
+    listKey: 'memberWeightList',
+    numbered: ['weight'],
+    card: '.record-card',
+    text: (r: Record<string, unknown>) => `${String(r['weight'])} kg`,
+  },
 ];
 
 for (const list of LISTS) {
