@@ -10,6 +10,7 @@ const routes: Routes = [
   },
   {
     path: 'onboarding',
+    data: { preload: true },
     loadChildren: () => import('./onboarding/onboarding.module').then((m) => m.OnboardingPageModule),
   },
   {
@@ -23,10 +24,12 @@ const routes: Routes = [
   },
   {
     path: 'sign-in',
+    data: { preload: true },
     loadChildren: () => import('./sign-in/sign-in.module').then((m) => m.SignInPageModule),
   },
   {
     path: 'sign-up',
+    data: { preload: true },
     loadChildren: () => import('./sign-up/sign-up.module').then((m) => m.SignUpPageModule),
   },
 ];

@@ -1,4 +1,5 @@
 import { CommonModule } from '@angular/common';
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { AddFoodItemsComponent } from './add-food-items/add-food-items.component';
@@ -7,7 +8,7 @@ import { QuantityHelpComponent } from './quantity-help/quantity-help.component';
 
 /** The food picker's dialogs and the quantity help, for the pages that log a food. */
 @NgModule({
-  imports: [CommonModule, IonicModule],
+  imports: [CommonModule, IonicModule, ScrollingModule],
   declarations: [AddFoodItemsComponent, ChooseFoodItemsQuantityComponent, QuantityHelpComponent],
   exports: [AddFoodItemsComponent, ChooseFoodItemsQuantityComponent, QuantityHelpComponent],
 })

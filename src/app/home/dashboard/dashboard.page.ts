@@ -7,6 +7,7 @@ import { MemberMembership } from '../../core/api.models';
 import { APP_ENVIRONMENT } from '../../core/app-environment.token';
 import { AppSettings } from '../../core/app-settings.service';
 import { CommonService } from '../../core/common.service';
+import { isNearSlide, shownSlide } from '../../core/slider/slide-window';
 import { Poster } from '../../core/member.models';
 import { UtilsService } from '../../core/utils.service';
 import { DashboardService } from './dashboard.service';
@@ -75,6 +76,10 @@ export class DashboardPage implements OnInit, OnDestroy {
 
   protected readonly bannerSliderParams = BANNER_SLIDER_PARAMS;
   protected readonly membershipSliderParams = MEMBERSHIP_SLIDER_PARAMS;
+  protected readonly isNearSlide = isNearSlide;
+  protected readonly shownSlide = shownSlide;
+  /** The membership card in view: only the cards near it are drawn. */
+  protected shownMembership = 0;
 
   /** The page's calls in flight; a page that is gone (after a sign-out) takes in no late answer. */
   private readonly calls = new Subscription();
@@ -213,6 +218,7 @@ export class DashboardPage implements OnInit, OnDestroy {
         console.log('Recent memberships', response);
         const list = response?.data?.membershipList;
         this.dashboardRecentMemberships = Array.isArray(list) ? list : [];
+        this.shownMembership = 0;
         this.isDashboardRecentMembershipLoading = false;
       },
       error: (error: unknown) => {

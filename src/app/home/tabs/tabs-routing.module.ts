@@ -18,11 +18,13 @@ const routes: Routes = [
       },
       {
         path: 'memberships',
+        data: { preload: true },
         loadChildren: () =>
           import('../../memberships/memberships/memberships.module').then((m) => m.MembershipsPageModule),
       },
       {
         path: 'user',
+        data: { preload: true },
         loadChildren: () => import('../user/user.module').then((m) => m.UserPageModule),
       },
       {

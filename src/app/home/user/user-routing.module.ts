@@ -19,6 +19,7 @@ const routes: Routes = [
   },
   {
     path: 'notifications',
+    data: { preload: true },
     loadChildren: () => import('../notifications/notifications.module').then((m) => m.NotificationsPageModule),
   },
 ];

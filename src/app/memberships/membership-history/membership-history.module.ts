@@ -1,4 +1,5 @@
 import { CommonModule } from '@angular/common';
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { PipeProvidersModule } from '../../core/pipes/pipe-providers.module';
@@ -7,7 +8,7 @@ import { MembershipHistoryPageRoutingModule } from './membership-history-routing
 import { MembershipHistoryPage } from './membership-history.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, PipeProvidersModule, SharedComponentsModule, MembershipHistoryPageRoutingModule],
+  imports: [CommonModule, ScrollingModule, IonicModule, PipeProvidersModule, SharedComponentsModule, MembershipHistoryPageRoutingModule],
   declarations: [MembershipHistoryPage],
 })
 export class MembershipHistoryPageModule {}

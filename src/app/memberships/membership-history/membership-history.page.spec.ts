@@ -5,6 +5,7 @@ import { provideRouter } from '@angular/router';
 import { environment } from '../../../environments/environment';
 import { MemberMembership } from '../../core/api.models';
 import { APP_ENVIRONMENT } from '../../core/app-environment.token';
+import { drawn } from '../../core/drawn-list.testing';
 import { MembershipType } from '../../core/enums';
 import { MembershipHistoryPageModule } from './membership-history.module';
 import { MembershipHistoryPage } from './membership-history.page';
@@ -73,11 +74,11 @@ describe('MembershipHistoryPage', () => {
     { type: MembershipType.SESSION_BASED, labels: ['Purchased on'], sessions: '4 / 12 sessions' },
     { type: MembershipType.DURATION_SESSION_BASED, labels: ['Purchased on', 'Expiring on'], sessions: '4 / 12 sessions' },
     { type: 7 as MembershipType, labels: ['Purchased on'], sessions: null },
-  ])('current membership of type $type', ({ type, labels: expected, sessions }) => {
+  ])('current membership of type $type', async ({ type, labels: expected, sessions }) => {
     const { el, httpMock, fixture } = setUp();
     httpMock.expectOne(ACTIVE_URL).flush({ data: { membershipList: [membership({ membershipType: type })] } });
     httpMock.expectOne(INACTIVE_URL).flush({ data: { membershipList: [] } });
-    fixture.detectChanges();
+    await drawn(fixture);
     const card = el.querySelector('.current-card')!;
     expect(labels(card)).toEqual(expected);
     expect(text(card.querySelector('.sessions'))).toBe(sessions);
@@ -87,13 +88,13 @@ describe('MembershipHistoryPage', () => {
 
   it.each([MembershipType.DURATION_BASED, MembershipType.SESSION_BASED, 7 as MembershipType])(
     'previous membership of type %s shows "Expired on"',
-    (type) => {
+    async (type) => {
       const { el, httpMock, fixture } = setUp();
       httpMock.expectOne(ACTIVE_URL).flush({ data: { membershipList: [] } });
       httpMock.expectOne(INACTIVE_URL).flush({
         data: { membershipList: [membership({ membershipType: type, startDate: '2023-01-01T00:00:00', endDate: '2024-01-01T00:00:00' })] },
       });
-      fixture.detectChanges();
+      await drawn(fixture);
       const card = el.querySelector('.previous-card')!;
       expect(labels(card)).toEqual(['Purchased on', 'Expired on']);
       expect([...card.querySelectorAll('.date-value')].map(text)).toEqual(['01-Jan-2023', '01-Jan-2024']);
@@ -101,11 +102,11 @@ describe('MembershipHistoryPage', () => {
     },
   );
 
-  it('shows "N/A" in the badge and the date line of a membership without dates', () => {
+  it('shows "N/A" in the badge and the date line of a membership without dates', async () => {
     const { el, httpMock, fixture } = setUp();
     httpMock.expectOne(ACTIVE_URL).flush({ data: { membershipList: [membership({ endDate: null })] } });
     httpMock.expectOne(INACTIVE_URL).flush({ data: { membershipList: [membership({ startDate: undefined })] } });
-    fixture.detectChanges();
+    await drawn(fixture);
     const current = el.querySelector('.current-card')!;
     const previous = el.querySelector('.previous-card')!;
     expect(text(current.querySelector('.badge-duration'))).toBe('N/A');

@@ -11,6 +11,7 @@ import {
   isDurationSessionBasedMembership,
   isSessionBasedMembership,
 } from '../membership-type';
+import { trackById } from '../../core/track-by-id';
 
 /** The member's current memberships and the expired ones, on two panes. */
 @Component({
@@ -20,6 +21,7 @@ import {
   standalone: false,
 })
 export class MembershipHistoryPage implements OnInit {
+  protected readonly trackById = trackById;
   activeMembershipList: MemberMembership[] = [];
   inactiveMembershipList: MemberMembership[] = [];
 

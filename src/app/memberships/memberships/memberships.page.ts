@@ -5,6 +5,7 @@ import { arrowBackOutline, calendarOutline, timeOutline } from 'ionicons/icons';
 import { MemberMembership } from '../../core/api.models';
 import { AppSettings } from '../../core/app-settings.service';
 import { CommonService } from '../../core/common.service';
+import { isNearSlide, shownSlide } from '../../core/slider/slide-window';
 import { MembershipType } from '../../core/enums';
 import {
   DateInput,
@@ -46,6 +47,10 @@ export const ACTIVE_MEMBERSHIP_SLIDER_PARAMS: SwiperOptions = {
 })
 export class MembershipsPage {
   protected readonly membershipSliderParams = ACTIVE_MEMBERSHIP_SLIDER_PARAMS;
+  protected readonly isNearSlide = isNearSlide;
+  protected readonly shownSlide = shownSlide;
+  /** The membership card in view: only the cards near it are drawn. */
+  protected shownMembership = 0;
   activeMembershipList: MemberMembership[] = [];
   masterMembershipForAppList: MasterMembership[] = [];
   enablePayAtCounter = false;
@@ -120,6 +125,7 @@ export class MembershipsPage {
       next: (response) => {
         console.log('Active memberships', response);
         this.activeMembershipList = response?.data?.membershipList ?? [];
+        this.shownMembership = 0;
         this.isApiLoadingForActiveMemberships = false;
       },
       error: (err) => {

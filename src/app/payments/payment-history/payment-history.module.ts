@@ -1,4 +1,5 @@
 import { CommonModule } from '@angular/common';
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { PipeProvidersModule } from '../../core/pipes/pipe-providers.module';
@@ -7,7 +8,7 @@ import { PaymentHistoryPageRoutingModule } from './payment-history-routing.modul
 import { PaymentHistoryPage } from './payment-history.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, PipeProvidersModule, SharedComponentsModule, PaymentHistoryPageRoutingModule],
+  imports: [CommonModule, ScrollingModule, IonicModule, PipeProvidersModule, SharedComponentsModule, PaymentHistoryPageRoutingModule],
   declarations: [PaymentHistoryPage],
 })
 export class PaymentHistoryPageModule {}

@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, provideRouter, Router } from '@angular/router';
 import { environment } from '../../../environments/environment';
 import { APP_ENVIRONMENT } from '../../core/app-environment.token';
+import { drawn } from '../../core/drawn-list.testing';
 import { Payment } from '../../core/member.models';
 import { PaymentHistoryPageModule } from './payment-history.module';
 import { PaymentHistoryPage } from './payment-history.page';
@@ -76,12 +77,12 @@ describe('PaymentHistoryPage', () => {
     }
   });
 
-  it('lists the payments in the order received with invoice, total and method', () => {
+  it('lists the payments in the order received with invoice, total and method', async () => {
     const { el, httpMock, fixture } = setUp();
     httpMock
       .expectOne(LIST_URL)
       .flush({ data: { paymentList: [payment(), payment({ id: 42, localId: 'INV-9', amount: 1234567, paymentModeName: 'Razorpay' })] } });
-    fixture.detectChanges();
+    await drawn(fixture);
     expect(text(el.querySelector('.section-heading'))).toBe('Recent transactions');
     expect(el.querySelector('app-empty-state')).toBeNull();
     const cards = [...el.querySelectorAll('.payment-card')];
@@ -94,20 +95,20 @@ describe('PaymentHistoryPage', () => {
     ]);
   });
 
-  it('survives payments that lack fields', () => {
+  it('survives payments that lack fields', async () => {
     const { el, httpMock, fixture } = setUp();
     httpMock.expectOne(LIST_URL).flush({ data: { paymentList: [{ id: 3 }, null] } });
-    fixture.detectChanges();
+    await drawn(fixture);
     const cards = el.querySelectorAll('.payment-card');
     expect(cards).toHaveLength(1);
     expect(text(cards[0].querySelector('.invoice-id'))).toBe('Invoice Id - #');
     expect(text(cards[0].querySelector('.amount'))).toBe(' ');
   });
 
-  it('opens the detail below its own route with the payment id in the navigation state', () => {
+  it('opens the detail below its own route with the payment id in the navigation state', async () => {
     const { el, httpMock, fixture, navigate, route } = setUp();
     httpMock.expectOne(LIST_URL).flush({ data: { paymentList: [payment(), payment({ id: 77, localId: 2432 })] } });
-    fixture.detectChanges();
+    await drawn(fixture);
     (el.querySelectorAll('.payment-card')[1] as HTMLElement).click();
     expect(navigate).toHaveBeenCalledWith(['./detail'], { relativeTo: route, state: { paymentId: 77 } });
   });

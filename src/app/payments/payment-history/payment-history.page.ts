@@ -5,6 +5,7 @@ import { addIcons } from 'ionicons';
 import { arrowBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import { CommonService } from '../../core/common.service';
 import { Payment } from '../../core/member.models';
+import { trackById } from '../../core/track-by-id';
 
 /** The member's payments, one card each; a card opens the payment as an invoice. */
 @Component({
@@ -14,6 +15,7 @@ import { Payment } from '../../core/member.models';
   standalone: false,
 })
 export class PaymentHistoryPage implements OnInit {
+  protected readonly trackById = trackById;
   paymentList: Payment[] = [];
 
   constructor(

@@ -1,4 +1,5 @@
 import { CommonModule } from '@angular/common';
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { DateDialogComponent } from '../../../core/date-dialog/date-dialog.component';
@@ -8,7 +9,7 @@ import { PastClassesPageRoutingModule } from './past-classes-routing.module';
 import { PastClassesPage } from './past-classes.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, PipeProvidersModule, SharedComponentsModule, DateDialogComponent, PastClassesPageRoutingModule],
+  imports: [CommonModule, ScrollingModule, IonicModule, PipeProvidersModule, SharedComponentsModule, DateDialogComponent, PastClassesPageRoutingModule],
   declarations: [PastClassesPage],
 })
 export class PastClassesPageModule {}

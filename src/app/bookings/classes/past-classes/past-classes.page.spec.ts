@@ -6,6 +6,7 @@ import { provideRouter, Router } from '@angular/router';
 import { environment } from '../../../../environments/environment';
 import { APP_ENVIRONMENT } from '../../../core/app-environment.token';
 import { DateDialogComponent } from '../../../core/date-dialog/date-dialog.component';
+import { drawn } from '../../../core/drawn-list.testing';
 import { PastClassesPageModule } from './past-classes.module';
 import { PastClassesPage } from './past-classes.page';
 
@@ -47,7 +48,7 @@ describe('PastClassesPage', () => {
     httpMock.expectOne(BOOKINGS_URL).flush({ data: { bookingList: [] } });
   });
 
-  it('labels each booking by its status and opens its details', () => {
+  it('labels each booking by its status and opens its details', async () => {
     const { page, httpMock, fixture, el } = setUp();
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     page.ionViewWillEnter();
@@ -60,7 +61,7 @@ describe('PastClassesPage', () => {
         ],
       },
     });
-    fixture.detectChanges();
+    await drawn(fixture);
     const cards = [...el.querySelectorAll('.booking-card')];
     expect(cards.map((c) => text(c.querySelector('.booking-title')))).toEqual([
       ' Morning Yoga [Confirmed] ',

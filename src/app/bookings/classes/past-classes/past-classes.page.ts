@@ -9,6 +9,7 @@ import { pickedDay } from '../../../core/date-dialog/date-dialog.component';
 import { ClassBookingStatus } from '../../../core/enums';
 import { getClassBannerImagePath, getClassSlotBookingStatusInString, getLocalDayBounds } from '../../../core/helpers';
 import { ClassBooking } from '../../../core/member.models';
+import { trackByBookingId } from '../../../core/track-by-id';
 
 /** The member's class bookings of a day picked in a date dialog; a card opens the booking. */
 @Component({
@@ -18,6 +19,7 @@ import { ClassBooking } from '../../../core/member.models';
   standalone: false,
 })
 export class PastClassesPage implements OnDestroy {
+  protected readonly trackByBookingId = trackByBookingId;
   date: Date = new Date();
   bookingList: ClassBooking[] = [];
   isClassLoading = false;

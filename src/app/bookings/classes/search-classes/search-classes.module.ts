@@ -1,4 +1,5 @@
 import { CommonModule } from '@angular/common';
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { DateSliderComponent } from '../../../core/date-slider/date-slider.component';
@@ -8,7 +9,7 @@ import { SearchClassesPageRoutingModule } from './search-classes-routing.module'
 import { SearchClassesPage } from './search-classes.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, PipeProvidersModule, SharedComponentsModule, DateSliderComponent, SearchClassesPageRoutingModule],
+  imports: [CommonModule, ScrollingModule, IonicModule, PipeProvidersModule, SharedComponentsModule, DateSliderComponent, SearchClassesPageRoutingModule],
   declarations: [SearchClassesPage],
 })
 export class SearchClassesPageModule {}

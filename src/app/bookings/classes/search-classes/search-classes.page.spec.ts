@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { environment } from '../../../../environments/environment';
 import { APP_ENVIRONMENT } from '../../../core/app-environment.token';
+import { drawn } from '../../../core/drawn-list.testing';
 import { ClassSlotStatus } from '../../../core/enums';
 import { ClassSlot } from '../../../core/member.models';
 import { SearchClassesPageModule } from './search-classes.module';
@@ -63,7 +64,7 @@ describe('SearchClassesPage', () => {
     req.flush({ data: { slotList: [] } });
   });
 
-  it('shows each slot with its status label, time, free seats and bar, in the order of the answer', () => {
+  it('shows each slot with its status label, time, free seats and bar, in the order of the answer', async () => {
     const { page, httpMock, fixture, el } = setUp();
     page.ionViewWillEnter();
     httpMock.expectOne(SLOTS_URL).flush({
@@ -75,7 +76,7 @@ describe('SearchClassesPage', () => {
         ],
       },
     });
-    fixture.detectChanges();
+    await drawn(fixture);
     const cards = [...el.querySelectorAll('.slot-card')];
     expect(cards.map((c) => text(c.querySelector('.slot-title')))).toEqual(['Morning Yoga', 'HIIT Blast', 'Spin Cycle']);
     expect(cards.map((c) => text(c.querySelector('.slot-status')))).toEqual([
@@ -127,14 +128,14 @@ describe('SearchClassesPage', () => {
     expect(page.slotList.map((s) => s.id)).toEqual([8]);
   });
 
-  it('opens the details of a tapped slot, the history, and goes back to the dashboard in place', () => {
+  it('opens the details of a tapped slot, the history, and goes back to the dashboard in place', async () => {
     const { page, fixture, el, httpMock } = setUp();
     const router = TestBed.inject(Router);
     const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
     const navigateByUrl = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
     page.ionViewWillEnter();
     httpMock.expectOne(SLOTS_URL).flush({ data: { slotList: [slot(42, { slotCapacityOccupied: 15 })] } });
-    fixture.detectChanges();
+    await drawn(fixture);
     (el.querySelector('.slot-card') as HTMLElement).click();
     expect(navigate).toHaveBeenCalledWith(['/home/classes/class-details', 42]);
     page.onPastBookedClasses();

@@ -8,6 +8,7 @@ import { ClassSlotStatus } from '../../../core/enums';
 import { getClassBannerImagePath, getClassSlotStatusInString, getLocalDayBounds } from '../../../core/helpers';
 import { ClassSlot } from '../../../core/member.models';
 import { getFreeSeats, getSlotCapacityProgressBarValue } from '../class-helpers';
+import { trackById } from '../../../core/track-by-id';
 
 /** The class slots of a chosen day; a slot card opens its details and booking. */
 @Component({
@@ -17,6 +18,7 @@ import { getFreeSeats, getSlotCapacityProgressBarValue } from '../class-helpers'
   standalone: false,
 })
 export class SearchClassesPage {
+  protected readonly trackById = trackById;
   date: Date = new Date();
   startDatetime: Date;
   endDatetime: Date;

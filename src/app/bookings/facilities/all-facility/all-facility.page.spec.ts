@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { DEFAULT_BANNER_PICTURE, FACILITY_BANNER_PICTURES } from '../../../core/picture-paths';
+import { drawn } from '../../../core/drawn-list.testing';
 import { configureFacilityPage, DB, failure, quietConsoleAndCheckCalls, text } from '../facility-testing';
 import { AllFacilityPage } from './all-facility.page';
 import { AllFacilityPageModule } from './all-facility.module';
@@ -16,7 +17,7 @@ function setUp() {
 describe('AllFacilityPage', () => {
   quietConsoleAndCheckCalls();
 
-  it('loads once, after it is first shown, and draws a card per facility with its picture', () => {
+  it('loads once, after it is first shown, and draws a card per facility with its picture', async () => {
     const { page, httpMock, fixture, el } = setUp();
     httpMock.expectNone(LIST_URL);
     page.ionViewDidEnter();
@@ -25,7 +26,7 @@ describe('AllFacilityPage', () => {
     httpMock.expectOne(LIST_URL).flush({
       data: { facilitiesList: [{ id: 1, title: 'Swimming Pool' }, { id: 2, title: 'Rock Wall' }, { id: 3 }] },
     });
-    fixture.detectChanges();
+    await drawn(fixture);
     const cards = [...el.querySelectorAll('.facility-card')];
     expect(cards.map((c) => text(c.querySelector('.facility-title'))?.trim())).toEqual(['Swimming Pool', 'Rock Wall', '']);
     expect(cards.map((c) => c.querySelector('img')?.getAttribute('src'))).toEqual([

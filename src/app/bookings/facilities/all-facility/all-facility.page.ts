@@ -6,6 +6,7 @@ import { CommonService } from '../../../core/common.service';
 import { createDummyCollection, getFacilityBannerImagePath } from '../../../core/helpers';
 import { Facility } from '../../../core/member.models';
 import { UtilsService, apiErrorMessage } from '../../../core/utils.service';
+import { trackById } from '../../../core/track-by-id';
 
 /** The gym's facilities, each with its way into the slots of a day. */
 @Component({
@@ -15,6 +16,7 @@ import { UtilsService, apiErrorMessage } from '../../../core/utils.service';
   standalone: false,
 })
 export class AllFacilityPage {
+  protected readonly trackById = trackById;
   facilitiesList: Facility[] = [];
   isApiLoadingForFacilities = false;
   skeletonCountForFacilities = 4;

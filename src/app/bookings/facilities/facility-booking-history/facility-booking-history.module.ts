@@ -1,4 +1,5 @@
 import { CommonModule } from '@angular/common';
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { DateSliderComponent } from '../../../core/date-slider/date-slider.component';
@@ -10,6 +11,7 @@ import { FacilityBookingHistoryPage } from './facility-booking-history.page';
 @NgModule({
   imports: [
     CommonModule,
+    ScrollingModule,
     IonicModule,
     PipeProvidersModule,
     SharedComponentsModule,

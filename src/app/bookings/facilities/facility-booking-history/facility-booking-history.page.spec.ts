@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { FacilityBookingStatus } from '../../../core/enums';
+import { drawn } from '../../../core/drawn-list.testing';
 import { FacilityBooking } from '../../../core/member.models';
 import { configureFacilityPage, DB, failure, quietConsoleAndCheckCalls, text } from '../facility-testing';
 import { FacilityBookingHistoryPage } from './facility-booking-history.page';
@@ -41,11 +42,11 @@ describe('FacilityBookingHistoryPage', () => {
     [FacilityBookingStatus.CANCELLED, ' Rahul Das [Cancelled] '],
     [7, ' Rahul Das [N/A] '],
     [null, ' Rahul Das [N/A] '],
-  ])('a booking with status %s shows %j after "By - "', (status, line) => {
+  ])('a booking with status %s shows %j after "By - "', async (status, line) => {
     const { page, httpMock, fixture, el } = setUp();
     page.ionViewWillEnter();
     httpMock.expectOne(BOOKINGS_URL).flush({ data: { bookingList: [booking({ status: status as FacilityBookingStatus })] } });
-    fixture.detectChanges();
+    await drawn(fixture);
     expect(text(el.querySelector('.booking-trainer'))).toBe(line);
     expect(text(el.querySelector('.booking-time-text'))).toBe(' 05-Jan-2024 06:00 AM ');
   });

@@ -11,6 +11,7 @@ import {
   getFacilitySlotBookingStatusInString,
 } from '../../../core/helpers';
 import { FacilityBooking } from '../../../core/member.models';
+import { trackByBookingId } from '../../../core/track-by-id';
 
 /** The member's facility bookings of one chosen day, with their status. */
 @Component({
@@ -20,6 +21,7 @@ import { FacilityBooking } from '../../../core/member.models';
   standalone: false,
 })
 export class FacilityBookingHistoryPage {
+  protected readonly trackByBookingId = trackByBookingId;
   selectedDate: Date = new Date();
   bookingList: FacilityBooking[] = [];
   isApiLoadingForBookingHistory = false;

@@ -8,6 +8,7 @@ import { dismissOwnDialog, InFlight } from '../../../core/in-flight';
 import { DateTimeValue, FoodItem } from '../../../core/member.models';
 import { ChooseFoodItemsQuantityComponent } from '../choose-food-items-quantity/choose-food-items-quantity.component';
 import { FoodPickerResult, isWorkCompleted } from '../food-picker.models';
+import { trackById } from '../../../core/track-by-id';
 
 /**
  * The food picker's first dialog: the foods the gym offers. A tap on one
@@ -21,6 +22,7 @@ import { FoodPickerResult, isWorkCompleted } from '../food-picker.models';
   standalone: false,
 })
 export class AddFoodItemsComponent implements OnInit {
+  protected readonly trackById = trackById;
   @Input() asOnDatetime?: DateTimeValue | null;
   @Input() menuType?: MenuType | null;
   /** A heading an opener may give; the dialog does not show it. */

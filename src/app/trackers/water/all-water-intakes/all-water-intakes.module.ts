@@ -1,4 +1,5 @@
 import { CommonModule } from '@angular/common';
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { DateSelectorComponent } from '../../../core/date-selector/date-selector.component';
@@ -11,6 +12,7 @@ import { AllWaterIntakesPage } from './all-water-intakes.page';
 @NgModule({
   imports: [
     CommonModule,
+    ScrollingModule,
     IonicModule,
     PipeProvidersModule,
     SharedComponentsModule,

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { LoadingController, ModalController } from '@ionic/angular';
 import { UtilsService } from '../../../core/utils.service';
+import { drawn } from '../../../core/drawn-list.testing';
 import { configureTrackerTestBed, DB, fakeLoadingController, fakeModalController, fakeUtilsService, quietConsoleAndVerifyBackEnd, settle } from '../../trackers.testing';
 import { AllWaterIntakesPageModule } from './all-water-intakes.module';
 import { AllWaterIntakesPage } from './all-water-intakes.page';
@@ -43,18 +44,20 @@ describe('AllWaterIntakesPage', () => {
     { intakes: [intake(1, 1500), intake(2, 1500)], goal: 2500, percent: 120, bar: 1 },
     { intakes: [intake(1, 500)], goal: null, percent: 0, bar: 0 },
     { intakes: [intake(1, 500)], goal: 0, percent: 0, bar: 0 },
-  ])('completion $percent % for goal $goal', ({ intakes, goal, percent, bar }) => {
-    const { page, el, search } = setUp();
+  ])('completion $percent % for goal $goal', async ({ intakes, goal, percent, bar }) => {
+    const { page, el, search, fixture } = setUp();
     search({ waterIntakeList: intakes, waterIntakeGoal: goal });
+    await drawn(fixture);
     expect(page.goalProgressInPercentage).toBe(percent);
     expect(el.querySelector('.completion-label')?.textContent).toBe(`${percent} % `);
     expect((el.querySelector('ion-progress-bar') as HTMLIonProgressBarElement).value).toBe(bar);
     expect(el.querySelectorAll('.intake-card').length).toBe(intakes.length);
   });
 
-  it('lists each intake with its time and amount', () => {
-    const { el, search } = setUp();
+  it('lists each intake with its time and amount', async () => {
+    const { el, search, fixture } = setUp();
     search({ waterIntakeList: [intake(1, 500)], waterIntakeGoal: 2500 });
+    await drawn(fixture);
     expect(el.querySelector('.intake-time')?.textContent).toBe('19-Dec-2024 09:30 AM');
     expect(el.querySelector('.intake-amount')?.textContent).toBe('500ml ');
   });
@@ -67,7 +70,7 @@ describe('AllWaterIntakesPage', () => {
     expect(page.goalProgressInPercentage).toBe(0);
   });
 
-  it('shows one skeleton card while searching, and keeps the last list with 0 % after a failure', () => {
+  it('shows one skeleton card while searching, and keeps the last list with 0 % after a failure', async () => {
     const { el, page, search, httpMock, fixture, utils } = setUp();
     search({ waterIntakeList: [intake(1, 1250)], waterIntakeGoal: 2500 });
     page.onSearch();
@@ -75,7 +78,7 @@ describe('AllWaterIntakesPage', () => {
     expect(el.querySelectorAll('app-skeleton-cards').length).toBe(1);
     expect(page.goalProgressInPercentage).toBe(0);
     httpMock.expectOne(LIST_URL).flush({}, { status: 500, statusText: 'Error' });
-    fixture.detectChanges();
+    await drawn(fixture);
     expect(utils.alerts).toEqual([undefined]);
     expect(el.querySelectorAll('.intake-card').length).toBe(1);
     expect(page.goalProgressInPercentage).toBe(0);

@@ -12,6 +12,7 @@ import { deleteRecordAfterConfirmation } from '../../record-deletion';
 import { openSheet } from '../../sheet';
 import { AddWaterIntakeComponent } from '../add-water-intake/add-water-intake.component';
 import { totalWaterIntake, waterGoalPercentage } from '../water-progress';
+import { trackById } from '../../../core/track-by-id';
 
 /**
  * The water intakes of one chosen day with how far they went towards the
@@ -24,6 +25,7 @@ import { totalWaterIntake, waterGoalPercentage } from '../water-progress';
   standalone: false,
 })
 export class AllWaterIntakesPage {
+  protected readonly trackById = trackById;
   /** The chosen day: now when the page opens, then what the date selector announces. */
   date: Date = new Date();
   waterIntakeList: WaterIntake[] = [];

@@ -1,4 +1,5 @@
 import { CommonModule } from '@angular/common';
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { DateDialogComponent } from '../../../core/date-dialog/date-dialog.component';
@@ -11,6 +12,7 @@ import { AllWeightMonitoringRecordsPage } from './all-weight-monitoring-records.
 @NgModule({
   imports: [
     CommonModule,
+    ScrollingModule,
     IonicModule,
     PipeProvidersModule,
     SharedComponentsModule,

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { LoadingController, ModalController } from '@ionic/angular';
 import { UtilsService } from '../../../core/utils.service';
+import { drawn } from '../../../core/drawn-list.testing';
 import { configureTrackerTestBed, DB, fakeLoadingController, fakeModalController, fakeUtilsService, quietConsoleAndVerifyBackEnd, settle } from '../../trackers.testing';
 import { AddWeightMonitoringComponent } from '../weight-record-dialog/add-weight-monitoring.component';
 import { EditWeightMonitoringComponent } from '../weight-record-dialog/edit-weight-monitoring.component';
@@ -40,13 +41,13 @@ const record = (id: number, weight: number) => ({ id, weight, asOnDate: '2024-12
 quietConsoleAndVerifyBackEnd();
 
 describe('AllWeightMonitoringRecordsPage', () => {
-  it('searches the default range at once and lists each record as received', () => {
+  it('searches the default range at once and lists each record as received', async () => {
     const { el, httpMock, fixture } = setUp();
     const { startDate, endDate } = defaultWeightRecordsRange(new Date());
     const req = httpMock.expectOne(LIST_URL);
     expect(req.request.body).toEqual({ startDate: startDate.toISOString(), endDate: endDate.toISOString() });
     req.flush({ data: { memberWeightList: [record(1, 72.5), record(2, 73)] } });
-    fixture.detectChanges();
+    await drawn(fixture);
     expect([...el.querySelectorAll('.record-weight')].map((n) => n.textContent)).toEqual(['72.5 kg ', '73 kg ']);
     expect(el.querySelector('.record-date')?.textContent).toBe('17-Dec-2024');
     expect(el.querySelector('.add-button')?.textContent).toBe(' Add weight record ');

@@ -15,6 +15,7 @@ import { AddWeightMonitoringComponent } from '../weight-record-dialog/add-weight
 import { EditWeightMonitoringComponent } from '../weight-record-dialog/edit-weight-monitoring.component';
 import { WEIGHT_DIALOG_SHEET } from '../weight-record-dialog/weight-record-dialog';
 import { defaultWeightRecordsRange, isWeightRangeReversed } from './weight-records-range';
+import { trackById } from '../../../core/track-by-id';
 
 /** The member's weight records of a date range, with add, edit and delete. */
 @Component({
@@ -24,6 +25,7 @@ import { defaultWeightRecordsRange, isWeightRangeReversed } from './weight-recor
   standalone: false,
 })
 export class AllWeightMonitoringRecordsPage implements OnInit {
+  protected readonly trackById = trackById;
   startDate: Date;
   endDate: Date;
   memberWeightList: MemberWeight[] = [];

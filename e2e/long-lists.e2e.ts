@@ -1,0 +1,119 @@
+import { expect, Locator, Page, test } from '@playwright/test';
+import { resetBackend, signInDirectly, waitForStartup } from './support';
+
+const RECORDS = 1000;
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+/**
+ * Answers the list call with the back-end's own records repeated to `count`, each copy with an id of its own.
+ * `numbered` fields get a number of their own too. Returns the records sent, in their order.
+ */
+async function growAnswer(
+  page: Page,
+  path: string,
+  listKey: string,
+  count: number,
+  numbered: string[],
+): Promise<Record<string, unknown>[]> {
+  const sent: Record<string, unknown>[] = [];
+  await page.route(`**/api${path}`, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { data: Record<string, unknown> };
+    const own = body.data[listKey] as Record<string, unknown>[];
+    expect(own.length).toBeGreaterThan(0);
+    sent.length = 0;
+    for (let i = 0; i < count; i++) {
+      const copy: Record<string, unknown> = { ...own[i % own.length], id: 500_000 + i };
+      for (const key of numbered) {
+        copy[key] = 700_000 + i;
+      }
+      sent.push(copy);
+    }
+    body.data[listKey] = sent;
+    await route.fulfill({ response, json: body });
+  });
+  return sent;
+}
+
+/** Scrolls the element that scrolls the card (whichever it is) to its end. */
+async function scrollToEnd(card: Locator): Promise<void> {
+  await card.evaluate((el) => {
+    let node: Element | null = el;
+    while (node) {
+      if (node.scrollHeight > node.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(node).overflowY)) {
+        node.scrollTop = node.scrollHeight;
+        return;
+      }
+      node = (node as HTMLElement).assignedSlot ?? node.parentElement ?? ((node.getRootNode() as ShadowRoot).host || null);
+    }
+    throw new Error('nothing scrolls the list');
+  });
+}
+
+const LISTS = [
+  {
+    name: 'payment history',
+    url: '/home/payments/history',
+    path: '/payments/get-payments',
+    listKey: 'paymentList',
+    numbered: ['localId'],
+    card: '.payment-card',
+    text: (r: Record<string, unknown>) => `Invoice Id - #${String(r['localId'])}`,
+  },
+  {
+    name: 'class search',
+    url: '/home/classes/search-classes',
+    path: '/classes/get-slots',
+    listKey: 'slotList',
+    numbered: ['title'],
+    card: '.slot-card:not(.slot-skeleton)',
+    text: (r: Record<string, unknown>) => String(r['title']),
+  },
+  {
+    name: 'weight records',
+    url: '/home/weight-monitoring/all-weight-monitoring',
+    path: '/members/member-weight-list',
+    listKey: 'memberWeightList',
+    numbered: ['weight'],
+    card: '.record-card',
+    text: (r: Record<string, unknown>) => `${String(r['weight'])} kg`,
+  },
+];
+
+for (const list of LISTS) {
+  test(`the ${list.name} with ${RECORDS} records draws only what is on screen, in order, to the last one`, async ({
+    page,
+    request,
+  }) => {
+    await signInDirectly(page, request);
+    const sent = await growAnswer(page, list.path, list.listKey, RECORDS, list.numbered);
+    await page.goto(list.url);
+    await waitForStartup(page);
+    const cards = page.locator(list.card);
+    await expect(cards.first()).toContainText(list.text(sent[0]));
+    await expect(cards.nth(1)).toContainText(list.text(sent[1]));
+    expect(await cards.count()).toBeLessThan(RECORDS / 10);
+
+    await scrollToEnd(cards.first());
+    await expect(cards.filter({ hasText: list.text(sent[RECORDS - 1]) })).toBeInViewport();
+    expect(await cards.count()).toBeLessThan(RECORDS / 10);
+  });
+}
+
+test('the seat bars of the class search are drawn once, not animated for ever', async ({ page, request }) => {
+  await signInDirectly(page, request);
+  await page.goto('/home/classes/search-classes');
+  await waitForStartup(page);
+  const bars = page.locator('.slot-card ion-progress-bar');
+  await expect(bars.first()).toBeVisible();
+  expect(await bars.count()).toBeGreaterThan(0);
+  const endless = await bars.evaluateAll(
+    (elements) =>
+      elements.flatMap((bar) => bar.shadowRoot?.getAnimations() ?? []).filter((a) => a.effect?.getTiming().iterations === Infinity)
+        .length,
+  );
+  expect(endless).toBe(0);
+});

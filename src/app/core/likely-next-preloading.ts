@@ -1,0 +1,49 @@
+import { Injectable, NgZone } from '@angular/core';
+import { NavigationEnd, PreloadingStrategy, Route, Router } from '@angular/router';
+import { Observable, filter, of, shareReplay, switchMap, take, timer } from 'rxjs';
+
+/** How long after the first page is shown the app leaves the network and the CPU to it. */
+export const PRELOAD_GATE_MS = 4000;
+
+/**
+ * Fetches the areas a member is likely to open next, and only those: routes whose data says `preload: true`
+ * (the sign-in pages beside the get-started page, the tabs and notifications beside the dashboard). Nothing is
+ * fetched until the first page has been shown, a few seconds have passed and the browser is idle, so the first
+ * screen's own files and calls never wait behind them.
+ */
+@Injectable({ providedIn: 'root' })
+export class LikelyNextPreloading implements PreloadingStrategy {
+  private readonly ready$: Observable<unknown>;
+
+  constructor(router: Router, zone: NgZone) {
+    this.ready$ = router.events.pipe(
+      filter((event) => event instanceof NavigationEnd),
+      take(1),
+      switchMap(() => zone.runOutsideAngular(() => timer(PRELOAD_GATE_MS))),
+      switchMap(() => zone.runOutsideAngular(() => whenIdle())),
+      shareReplay(1),
+    );
+  }
+
+  preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    if (route.data?.['preload'] !== true) {
+      return of(null);
+    }
+    return this.ready$.pipe(switchMap(() => load()));
+  }
+}
+
+function whenIdle(): Observable<void> {
+  return new Observable<void>((subscriber) => {
+    const done = () => {
+      subscriber.next();
+      subscriber.complete();
+    };
+    if (typeof window.requestIdleCallback === 'function') {
+      const id = window.requestIdleCallback(done, { timeout: 2000 });
+      return () => window.cancelIdleCallback(id);
+    }
+    const id = window.setTimeout(done, 0);
+    return () => window.clearTimeout(id);
+  });
+}
