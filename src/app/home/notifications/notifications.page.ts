@@ -8,6 +8,7 @@ import { CommonService } from '../../core/common.service';
 import { NotificationCategoryType } from '../../core/enums';
 import { Notification } from '../../core/member.models';
 import { groupNotificationsByUtcDate, NotificationDateGroup } from './notification-groups';
+import { asList } from '../../core/value-helpers';
 
 /** Only the first page of the member's notifications is ever shown. */
 export const NOTIFICATION_PAGE_INDEX = 0;
@@ -57,7 +58,7 @@ export class NotificationsPage implements OnInit, OnDestroy {
       .subscribe({
         next: (response) => {
           const list = response?.data?.notificationList;
-          this.notificationList = Array.isArray(list) ? list : [];
+          this.notificationList = asList(list);
           this.notificationDateWiseGroupList = groupNotificationsByUtcDate(this.notificationList);
         },
         error: (err) => console.error('Notifications failed', err),

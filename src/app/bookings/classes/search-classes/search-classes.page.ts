@@ -8,6 +8,7 @@ import { ClassSlotStatus } from '../../../core/enums';
 import { getClassBannerImagePath, getClassSlotStatusInString, getLocalDayBounds } from '../../../core/helpers';
 import { ClassSlot } from '../../../core/member.models';
 import { getFreeSeats, getSlotCapacityProgressBarValue } from '../class-helpers';
+import { asList } from '../../../core/value-helpers';
 
 /** The class slots of a chosen day; a slot card opens its details and booking. */
 @Component({
@@ -48,7 +49,7 @@ export class SearchClassesPage {
     this.slotQuery = this.commonService.getSlotList(this.startDatetime, this.endDatetime).subscribe({
       next: (response) => {
         const list = response?.data?.slotList;
-        this.slotList = Array.isArray(list) ? list : [];
+        this.slotList = asList(list);
         this.isSlotLoading = false;
       },
       error: (err) => {

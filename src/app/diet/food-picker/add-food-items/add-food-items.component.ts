@@ -7,6 +7,7 @@ import { MenuType } from '../../../core/enums';
 import { DateTimeValue, FoodItem } from '../../../core/member.models';
 import { ChooseFoodItemsQuantityComponent } from '../choose-food-items-quantity/choose-food-items-quantity.component';
 import { FoodPickerResult, isWorkCompleted } from '../food-picker.models';
+import { asList } from '../../../core/value-helpers';
 
 /**
  * The food picker's first dialog: the foods the gym offers. A tap on one
@@ -39,7 +40,7 @@ export class AddFoodItemsComponent implements OnInit {
     this.isApiLoadingForFoodItems = true;
     this.commonService.getAddFoodItemPrerequisites().subscribe({
       next: (response) => {
-        this.foodItemList = response?.data?.foodItemList ?? [];
+        this.foodItemList = asList(response?.data?.foodItemList);
         this.isApiLoadingForFoodItems = false;
       },
       // The spinner stays; nothing is cached, so the next opening asks again.

@@ -11,6 +11,7 @@ import { deleteRecordAfterConfirmation } from '../../record-deletion';
 import { openSheet } from '../../sheet';
 import { AddWaterIntakeComponent } from '../add-water-intake/add-water-intake.component';
 import { totalWaterIntake, waterGoalPercentage } from '../water-progress';
+import { asList } from '../../../core/value-helpers';
 
 /**
  * The water intakes of one chosen day with how far they went towards the
@@ -55,7 +56,7 @@ export class AllWaterIntakesPage {
         this.waterIntakeListLoading = false;
         const list = response?.data?.waterIntakeList;
         const goal = response?.data?.waterIntakeGoal;
-        this.waterIntakeList = Array.isArray(list) ? list : [];
+        this.waterIntakeList = asList(list);
         this.waterIntakeGoal = typeof goal === 'number' ? goal : null;
         this.goalProgressInPercentage = waterGoalPercentage(totalWaterIntake(this.waterIntakeList), goal);
       },

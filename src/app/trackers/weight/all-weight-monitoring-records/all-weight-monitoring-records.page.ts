@@ -14,6 +14,7 @@ import { AddWeightMonitoringComponent } from '../weight-record-dialog/add-weight
 import { EditWeightMonitoringComponent } from '../weight-record-dialog/edit-weight-monitoring.component';
 import { WEIGHT_DIALOG_SHEET } from '../weight-record-dialog/weight-record-dialog';
 import { defaultWeightRecordsRange, isWeightRangeReversed } from './weight-records-range';
+import { asList } from '../../../core/value-helpers';
 
 /** How the date pickers take their value: local time without a zone. */
 const PICKER_VALUE_PATTERN = 'YYYY-MM-DDTHH:mm:ss';
@@ -65,7 +66,7 @@ export class AllWeightMonitoringRecordsPage implements OnInit {
       next: (response) => {
         console.log('Weight records', response);
         const list = response?.data?.memberWeightList;
-        this.memberWeightList = Array.isArray(list) ? list : [];
+        this.memberWeightList = asList(list);
         this.memberWeightListSkeletonCount = this.memberWeightList.length || 1;
         this.isMemberWeightListLoading = false;
       },
