@@ -6,9 +6,11 @@ import { MemberMembership } from '../../core/api.models';
 import { APP_ENVIRONMENT } from '../../core/app-environment.token';
 import { AppSettings } from '../../core/app-settings.service';
 import { CommonService } from '../../core/common.service';
+import { openExternal } from '../../core/external-link';
 import { Poster } from '../../core/member.models';
 import { UtilsService } from '../../core/utils.service';
 import { DashboardService } from './dashboard.service';
+import { asList } from '../../core/value-helpers';
 
 /** The three built-in banner pictures of the build. */
 export function builtInPosterImages(paths: string | null | undefined): string[] {
@@ -176,7 +178,7 @@ export class DashboardPage implements OnInit {
   onWhatsAppHelpline(): void {
     const number = this.appSettings.appData?.memberPortalWhatsappHelpline;
     if (typeof number === 'string' && number.length > 5) {
-      window.open(this.env.whatsappHost + '/send/?phone=' + number, '_blank');
+      openExternal(this.env.whatsappHost + '/send/?phone=' + number);
     } else {
       this.utilsService.showAlert('Admin not added WhatsApp helpline');
     }
@@ -203,7 +205,7 @@ export class DashboardPage implements OnInit {
       next: (response) => {
         console.log('Recent memberships', response);
         const list = response?.data?.membershipList;
-        this.dashboardRecentMemberships = Array.isArray(list) ? list : [];
+        this.dashboardRecentMemberships = asList(list);
         this.isDashboardRecentMembershipLoading = false;
       },
       error: (error: unknown) => {
