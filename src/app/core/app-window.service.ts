@@ -1,9 +1,10 @@
 import { DOCUMENT } from '@angular/common';
 import { Inject, Injectable } from '@angular/core';
+import { openExternal } from './external-link';
 
 /**
  * The few things the app asks of the web view's window: the colour-scheme
- * preference, opening an address in a new window and reloading the whole app.
+ * preference, opening an outside address and reloading the whole app.
  * Kept behind one service so that tests can watch them instead of leaving
  * the page.
  */
@@ -20,9 +21,11 @@ export class AppWindow {
     return this.window?.matchMedia?.('(prefers-color-scheme: dark)')?.matches === true;
   }
 
-  /** Opens the address in a new window (store pages, chats, social links). */
-  open(url: string, target = '_blank'): void {
-    this.window?.open(url, target);
+  /** Opens an outside web address away from the app; anything else is dropped (see `openExternal`). */
+  open(url: unknown): void {
+    if (this.window) {
+      openExternal(url, this.window);
+    }
   }
 
   /** Starts the whole app afresh. */

@@ -175,7 +175,7 @@ describe('AppComponent version check', () => {
 
     button(alert, 'Update')['handler']();
     await vi.advanceTimersByTimeAsync(5000);
-    expect(ctx.appWindow.open).toHaveBeenCalledExactlyOnceWith('https://store.example/app', '_blank');
+    expect(ctx.appWindow.open).toHaveBeenCalledExactlyOnceWith('https://store.example/app');
     expect(ctx.auth.getAppDataBeforeLogin).not.toHaveBeenCalled();
   });
 

@@ -152,9 +152,9 @@ export class AppComponent implements OnInit {
     await alert.present();
   }
 
-  /** Opens this device's store page in a new window. */
+  /** Opens this device's store page outside the app. */
   onUpdate(): void {
-    this.appWindow.open(this.authService.getAppPath(), '_blank');
+    this.appWindow.open(this.authService.getAppPath());
   }
 
   private versionQuery(): Observable<ApiResponse<AppMobileVersion | IOSAppMobileVersion>> {

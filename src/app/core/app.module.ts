@@ -7,6 +7,7 @@ import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { AuthInterceptor } from './auth.interceptor';
+import { RequestTimeLimitInterceptor } from './request-time-limit.interceptor';
 
 @NgModule({
   declarations: [AppComponent],
@@ -18,6 +19,8 @@ import { AuthInterceptor } from './auth.interceptor';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
+    // After the token is added: each single call to the back-end, a token renewal included, has its own limit.
+    { provide: HTTP_INTERCEPTORS, useClass: RequestTimeLimitInterceptor, multi: true },
   ],
   bootstrap: [AppComponent],
 })

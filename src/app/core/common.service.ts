@@ -6,7 +6,7 @@ import { ApiResponse } from './api.models';
 import { APP_ENVIRONMENT } from './app-environment.token';
 import { AppSettings } from './app-settings.service';
 import { AppCacheKey, MembershipType, MenuType, TaxType } from './enums';
-import { getAppCacheData, isAppCacheDataAvailable, setAppCacheData } from './value-helpers';
+import { asList, getAppCacheData, isAppCacheDataAvailable, setAppCacheData } from './value-helpers';
 import {
   AboutUs,
   AvailableMembershipsForSlot,
@@ -381,9 +381,10 @@ export class CommonService {
         const list = response?.data?.memberWeightListGraph;
         return {
           data: {
-            memberWeightListGraph: Array.isArray(list)
-              ? list.map((record) => ({ ...record, asOnDate: toDateOrNull(record?.asOnDate) }))
-              : [],
+            memberWeightListGraph: asList<MemberWeight>(list).map((record) => ({
+              ...record,
+              asOnDate: toDateOrNull(record?.asOnDate),
+            })),
           },
         };
       }),
@@ -618,7 +619,7 @@ export class CommonService {
     appData.gender = data.gender ?? null;
     appData.joinedDate = toDateOrNull(data.joinedDate);
     appData.profilePhotoPath = data.profilePhotoPath ?? null;
-    appData.posters = Array.isArray(data.posters) ? data.posters : [];
+    appData.posters = asList(data.posters);
   }
 }
 

@@ -10,6 +10,7 @@ import {
   FoodUnit,
 } from './enums';
 import {
+  asList,
   createDummyCollection,
   getAppCacheData,
   getBooleanOrDefault,
@@ -317,6 +318,25 @@ describe('values and collections', () => {
     [Number.NaN, []],
   ])('createDummyCollection(%s)', (n, list) => {
     expect(createDummyCollection(n)).toEqual(list);
+  });
+
+  it.each([
+    ['null', null],
+    ['nothing', undefined],
+    ['an object', { 0: 'a', length: 1 }],
+    ['an empty object', {}],
+    ['a text', 'abc'],
+    ['a number', 3],
+    ['true', true],
+    ['a set', new Set(['a'])],
+  ])('asList of %s is an empty list', (_case, value) => {
+    expect(asList(value)).toEqual([]);
+  });
+
+  it('asList hands an array over as it is', () => {
+    const list = [{ id: 1 }, null, 'x'];
+    expect(asList(list)).toBe(list);
+    expect(asList([])).toEqual([]);
   });
 });
 

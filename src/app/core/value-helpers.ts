@@ -12,6 +12,15 @@ export function getBooleanOrDefault(value: unknown, defaultValue: boolean): bool
   return value === true || value === false ? value : defaultValue;
 }
 
+/**
+ * The list an answer holds, for every place that reads a list from the
+ * back-end: the value itself when it is an array, an empty list for anything
+ * else (null, a missing field, an object, a text).
+ */
+export function asList<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
 /** A list of n zeros, over which a page repeats a skeleton placeholder while its data loads. */
 export function createDummyCollection(n: number): number[] {
   const count = Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;

@@ -1,5 +1,6 @@
 import { MenuType } from '../core/enums';
 import { groupByMenuType } from './diet-totals';
+import { asList } from '../core/value-helpers';
 
 /**
  * The entries of one day of the food diary, all of them and per meal time,
@@ -29,7 +30,7 @@ export abstract class DayFoodLists<T extends { menuType?: MenuType | number | nu
 
   /** Takes the day's entries (anything but a list counts as none) and sorts them into the five meals. */
   protected setDayEntries(list: unknown): void {
-    this.foodItemWithUnitList = Array.isArray(list) ? (list as T[]) : [];
+    this.foodItemWithUnitList = asList<T>(list);
     const groups = groupByMenuType(this.foodItemWithUnitList);
     this.breakfastFoodItemWithUnitList = groups[MenuType.BREAKFAST];
     this.morningSnacksFoodItemWithUnitList = groups[MenuType.MORNING_SNACKS];

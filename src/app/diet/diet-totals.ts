@@ -1,4 +1,5 @@
 import { MenuType } from '../core/enums';
+import { asList } from '../core/value-helpers';
 
 // Figures of the food diary: how entries are grouped by meal time and how
 // calories and nutrients are rounded.
@@ -35,7 +36,7 @@ export function groupByMenuType<T extends { menuType?: MenuType | number | null 
   for (const menuType of MEAL_TIMES) {
     groups[menuType] = [];
   }
-  for (const entry of entries ?? []) {
+  for (const entry of asList<T>(entries)) {
     const list = entry ? groups[entry.menuType as MenuType] : undefined;
     if (list) {
       list.push(entry);

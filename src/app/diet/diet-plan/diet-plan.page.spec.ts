@@ -148,11 +148,12 @@ describe('DietPlanPage', () => {
     expect(el.querySelector('.add-items-button')).not.toBeNull();
   });
 
-  it('keeps the spinner when the day fails to load, and shows only the latest load', () => {
-    const { page, httpMock } = setUp();
+  it('stops the spinner with the message when the day fails to load, and shows only the latest load', () => {
+    const { page, httpMock, showAlert } = setUp();
     page.ionViewWillEnter();
     httpMock.expectOne(DAY_URL).flush({ data: 'down' }, { status: 500, statusText: 'Error' });
-    expect(page.isApiLoadingForCalorieIntake).toBe(true);
+    expect(page.isApiLoadingForCalorieIntake).toBe(false);
+    expect(showAlert).toHaveBeenCalledExactlyOnceWith('down');
 
     page.onDateSelected(new Date(2024, 0, 3));
     page.onDateSelected(new Date(2024, 0, 4));

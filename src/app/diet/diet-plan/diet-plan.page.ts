@@ -114,8 +114,15 @@ export class DietPlanPage extends DayFoodLists<FoodItemWithUnit> {
         this.calculateElementsValue();
         this.isApiLoadingForCalorieIntake = false;
       },
-      // The spinner stays until a later load succeeds.
-      error: (error) => console.error('Food items of the day failed', error),
+      error: (error) => {
+        console.error('Food items of the day failed', error);
+        if (!this.isLatestLoad(load)) {
+          return;
+        }
+        // The member hears why the day is empty, and the spinner stops.
+        this.isApiLoadingForCalorieIntake = false;
+        this.utilsService.showAlert(apiErrorMessage(error));
+      },
     });
   }
 

@@ -179,7 +179,7 @@ describe('AboutGymPage fields', () => {
     const { page } = await openWith({ data: FULL });
     const open = vi.spyOn(window, 'open').mockImplementation(() => null);
     page.onSocialLink(page.facebookLink);
-    expect(open).toHaveBeenCalledWith('https://facebook.example/iron', '_blank');
+    expect(open).toHaveBeenCalledWith('https://facebook.example/iron', '_blank', 'noopener');
     open.mockClear();
     page.onSocialLink('javascript:alert(1)');
     page.onSocialLink(' data:text/html,<b>x</b>');

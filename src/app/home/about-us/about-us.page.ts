@@ -3,15 +3,13 @@ import { Component, OnInit } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
 import { AppSettings } from '../../core/app-settings.service';
 import { CommonService } from '../../core/common.service';
+import { openExternal } from '../../core/external-link';
 import { AboutUs } from '../../core/member.models';
 
 /** A text from the back-end that is worth showing: a string with more than blanks. */
 export function isFilledText(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '';
 }
-
-/** Addresses that open a script or inline content rather than a page are never opened. */
-const UNSAFE_LINK = /^\s*(javascript|data|vbscript):/i;
 
 /**
  * The gym's own page: description, address, phone and social links as the
@@ -80,13 +78,9 @@ export class AboutGymPage implements OnInit {
     this.location.back();
   }
 
-  /** Opens a social-media address in a new window. */
+  /** Opens a social-media page outside the app; only web addresses are opened. */
   onSocialLink(link: string | null): void {
-    if (!link || UNSAFE_LINK.test(link)) {
-      console.log('Social link not opened', link);
-      return;
-    }
-    window.open(link, '_blank');
+    openExternal(link);
   }
 
   private async loadAboutUs(): Promise<void> {

@@ -249,12 +249,16 @@ describe('DashboardPage helpline', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
-  it.each(['123456', '+91 98765 43210', '919876543210&x=1'])('opens the chat with %s exactly as stored', (number) => {
+  it.each([
+    ['123456', 'https://chat.example/send/?phone=123456'],
+    ['+91 98765 43210', 'https://chat.example/send/?phone=+91%2098765%2043210'],
+    ['919876543210&x=1', 'https://chat.example/send/?phone=919876543210&x=1'],
+  ])('opens the chat with %s as stored, as a web address', (number, address) => {
     const { page, appSettings, showAlert } = setUp({ whatsappHost: 'https://chat.example' });
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     appSettings.appData.memberPortalWhatsappHelpline = number;
     page.onWhatsAppHelpline();
-    expect(open).toHaveBeenCalledWith(`https://chat.example/send/?phone=${number}`, '_blank');
+    expect(open).toHaveBeenCalledWith(address, '_blank', 'noopener');
     expect(showAlert).not.toHaveBeenCalled();
   });
 });

@@ -8,9 +8,11 @@ import { APP_ENVIRONMENT } from '../../core/app-environment.token';
 import { AppSettings } from '../../core/app-settings.service';
 import { CommonService } from '../../core/common.service';
 import { isNearSlide, shownSlide } from '../../core/slider/slide-window';
+import { openExternal } from '../../core/external-link';
 import { Poster } from '../../core/member.models';
 import { UtilsService } from '../../core/utils.service';
 import { DashboardService } from './dashboard.service';
+import { asList } from '../../core/value-helpers';
 
 /** The three built-in banner pictures of the build. */
 export function builtInPosterImages(paths: string | null | undefined): string[] {
@@ -189,7 +191,7 @@ export class DashboardPage implements OnInit, OnDestroy {
   onWhatsAppHelpline(): void {
     const number = this.appSettings.appData?.memberPortalWhatsappHelpline;
     if (typeof number === 'string' && number.length > 5) {
-      window.open(this.env.whatsappHost + '/send/?phone=' + number, '_blank');
+      openExternal(this.env.whatsappHost + '/send/?phone=' + number);
     } else {
       this.utilsService.showAlert('Admin not added WhatsApp helpline');
     }
@@ -217,7 +219,7 @@ export class DashboardPage implements OnInit, OnDestroy {
       next: (response) => {
         console.log('Recent memberships', response);
         const list = response?.data?.membershipList;
-        this.dashboardRecentMemberships = Array.isArray(list) ? list : [];
+        this.dashboardRecentMemberships = asList(list);
         this.shownMembership = 0;
         this.isDashboardRecentMembershipLoading = false;
       },

@@ -9,6 +9,7 @@ import { NotificationCategoryType } from '../../core/enums';
 import { Notification } from '../../core/member.models';
 import { groupNotificationsByUtcDate, NotificationDateGroup } from './notification-groups';
 import { InFlightByKey } from '../../core/in-flight';
+import { asList } from '../../core/value-helpers';
 
 /** Only the first page of the member's notifications is ever shown. */
 export const NOTIFICATION_PAGE_INDEX = 0;
@@ -58,7 +59,7 @@ export class NotificationsPage implements OnInit, OnDestroy {
       .subscribe({
         next: (response) => {
           const list = response?.data?.notificationList;
-          this.notificationList = Array.isArray(list) ? list : [];
+          this.notificationList = asList(list);
           this.notificationDateWiseGroupList = groupNotificationsByUtcDate(this.notificationList);
         },
         error: (err) => console.error('Notifications failed', err),

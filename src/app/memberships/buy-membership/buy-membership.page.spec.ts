@@ -384,13 +384,19 @@ describe('BuyMembershipPage pay at reception', () => {
     expect(ctx.loading.dismiss).toHaveBeenCalled();
   });
 
-  it('asks nothing without a counter payment id', async () => {
-    const ctx = setUp();
-    await openCounterPayment(ctx, { localId: 'CP-1' });
-    await ctx.page.checkCounterPaymentStatus();
-    ctx.page.cancelCounterPayment();
-    expect(ctx.page.isPayAtReceptionOpen).toBe(true);
-  });
+  it.each([{ localId: 'CP-1' }, { id: null, localId: 'CP-1' }, { id: '501' }, { id: {} }])(
+    'opens no dialog for a counter payment without an id (%o) and says "Something went wrong"',
+    async (answer) => {
+      const ctx = setUp();
+      await openCounterPayment(ctx, answer);
+      expect(ctx.page.isPayAtReceptionOpen).toBe(false);
+      // no message: the alert's own "Something went wrong"
+      expect(ctx.showAlert).toHaveBeenCalledExactlyOnceWith();
+      await ctx.page.checkCounterPaymentStatus();
+      ctx.page.cancelCounterPayment();
+      ctx.httpMock.verify();
+    },
+  );
 
   it('cancels at once, and the next tap asks for a new counter payment with its new reference', async () => {
     const ctx = setUp();
@@ -408,12 +414,16 @@ describe('BuyMembershipPage pay at reception', () => {
     expect(ctx.page.counterPaymentStatus).toBe(CounterPaymentStatus.WAITING_TO_ACCEPT);
   });
 
-  it('keeps the dialog open when the cancellation fails', async () => {
+  it.each([
+    { case: 'with its message', body: { data: 'Payment already collected' }, alert: ['Payment already collected'] },
+    { case: 'without a message', body: null, alert: [undefined] },
+  ])('lets the member out when the cancellation fails $case: alert, dialog closed', async ({ body, alert }) => {
     const ctx = setUp();
     await openCounterPayment(ctx);
     ctx.page.cancelCounterPayment();
-    ctx.httpMock.expectOne(CANCEL_URL).flush(null, { status: 500, statusText: 'Error' });
-    expect(ctx.page.isPayAtReceptionOpen).toBe(true);
+    ctx.httpMock.expectOne(CANCEL_URL).flush(body, { status: 500, statusText: 'Error' });
+    expect(ctx.page.isPayAtReceptionOpen).toBe(false);
+    expect(ctx.showAlert.mock.calls).toEqual([alert]);
     expect(ctx.page.counterPaymentStatus).toBe(CounterPaymentStatus.WAITING_TO_ACCEPT);
   });
 });

@@ -142,13 +142,15 @@ describe('MembershipDetailPage pay at reception', () => {
     expect(ctx.showAlert).not.toHaveBeenCalled();
   });
 
-  it('cancels and closes; a failed cancellation keeps the dialog', async () => {
+  it('cancels and closes; a failed cancellation closes the dialog too, with an alert', async () => {
     const ctx = setUp();
     await openCounterPayment(ctx);
     ctx.page.cancelCounterPayment();
     ctx.httpMock.expectOne(CANCEL_URL).flush(null, { status: 500, statusText: 'Error' });
-    expect(ctx.page.isPayAtReceptionOpen).toBe(true);
+    expect(ctx.page.isPayAtReceptionOpen).toBe(false);
+    expect(ctx.showAlert).toHaveBeenCalledExactlyOnceWith(undefined);
 
+    await openCounterPayment(ctx);
     ctx.page.cancelCounterPayment();
     const req = ctx.httpMock.expectOne(CANCEL_URL);
     expect(req.request.body).toEqual({ id: 601 });

@@ -12,6 +12,7 @@ import {
   isSessionBasedMembership,
 } from '../membership-type';
 import { trackById } from '../../core/track-by-id';
+import { asList } from '../../core/value-helpers';
 
 /** The member's current memberships and the expired ones, on two panes. */
 @Component({
@@ -37,14 +38,14 @@ export class MembershipHistoryPage implements OnInit {
     this.commonService.getActiveMemberships().subscribe({
       next: (response) => {
         console.log('Current memberships', response);
-        this.activeMembershipList = response?.data?.membershipList ?? [];
+        this.activeMembershipList = asList(response?.data?.membershipList);
       },
       error: (err) => console.error('Current memberships failed', err),
     });
     this.commonService.getInactiveMemberships().subscribe({
       next: (response) => {
         console.log('Previous memberships', response);
-        this.inactiveMembershipList = response?.data?.membershipList ?? [];
+        this.inactiveMembershipList = asList(response?.data?.membershipList);
       },
       error: (err) => console.error('Previous memberships failed', err),
     });

@@ -21,6 +21,7 @@ import {
   isSessionBasedMembership,
 } from '../membership-type';
 import type { SwiperOptions } from 'swiper/types';
+import { asList } from '../../core/value-helpers';
 
 /**
  * The Memberships tab: the member's active memberships and the plans that
@@ -124,7 +125,7 @@ export class MembershipsPage {
     this.commonService.getActiveMemberships().subscribe({
       next: (response) => {
         console.log('Active memberships', response);
-        this.activeMembershipList = response?.data?.membershipList ?? [];
+        this.activeMembershipList = asList(response?.data?.membershipList);
         this.shownMembership = 0;
         this.isApiLoadingForActiveMemberships = false;
       },
@@ -140,7 +141,7 @@ export class MembershipsPage {
     this.commonService.getMasterMembershipForAppList().subscribe({
       next: (response) => {
         console.log('Membership plans', response);
-        this.masterMembershipForAppList = Array.isArray(response?.data) ? response.data : [];
+        this.masterMembershipForAppList = asList(response?.data);
         this.isApiLoadingForMasterMemberships = false;
       },
       error: (err) => {

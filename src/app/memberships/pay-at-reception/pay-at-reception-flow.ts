@@ -23,6 +23,11 @@ export interface PayAtReceptionOptions {
   membershipAdded(): void;
 }
 
+/** A counter payment's id as the back-end gives it: a whole number. */
+function isCounterPaymentId(id: unknown): id is number {
+  return typeof id === 'number' && Number.isFinite(id);
+}
+
 /**
  * One payment at the reception desk, from the reference number to the added
  * membership: the state the pay-at-reception dialog shows and the calls
@@ -60,10 +65,16 @@ export class PayAtReceptionFlow {
     this.commonService.generateCounterPayment(amount).pipe(this.step.release()).subscribe({
       next: (response) => {
         console.log('Counter payment', response);
-        this.counterPaymentId = response?.data?.id;
+        loading?.dismiss();
+        const id: unknown = response?.data?.id;
+        if (!isCounterPaymentId(id)) {
+          // Without an id none of the dialog's buttons could do anything: no dialog.
+          this.utilsService.showAlert();
+          return;
+        }
+        this.counterPaymentId = id;
         this.counterPaymentLocalId = response?.data?.localId;
         this.counterPaymentStatus = CounterPaymentStatus.WAITING_TO_ACCEPT;
-        loading?.dismiss();
         this.isOpen = true;
       },
       error: (err) => {
@@ -143,7 +154,12 @@ export class PayAtReceptionFlow {
         this.counterPaymentStatus = CounterPaymentStatus.CANCELLED_BY_MEMBER;
         this.isOpen = false;
       },
-      error: (err) => console.error('Cancelling the counter payment failed', err),
+      error: (err) => {
+        // The member is let out all the same; the desk drops an unpaid payment.
+        console.error('Cancelling the counter payment failed', err);
+        this.utilsService.showAlert(errorMessage(err));
+        this.isOpen = false;
+      },
     });
   }
 

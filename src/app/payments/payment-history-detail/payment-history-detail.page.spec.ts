@@ -109,13 +109,14 @@ describe('PaymentHistoryDetailPage', () => {
     ]);
   });
 
-  it('closes the overlay and stays empty when the call fails', async () => {
+  it('closes the overlay when the call fails and keeps only the header, whose back button leads out', async () => {
     const { el, httpMock, fixture, overlay, page } = await setUp({ paymentId: 404 });
     httpMock.expectOne((r) => r.url === DETAIL_URL).flush({ data: 'Payment not found' }, { status: 404, statusText: 'Not Found' });
     fixture.detectChanges();
     expect(overlay.dismiss).toHaveBeenCalled();
     expect(page.dataReady).toBe(false);
-    expect(el.children.length).toBe(0);
+    expect(el.querySelector('ion-header .back-button')).not.toBeNull();
+    expect(el.querySelector('.invoice-card')).toBeNull();
     expect(console.error).toHaveBeenCalled();
   });
 });

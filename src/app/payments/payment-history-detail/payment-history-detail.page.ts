@@ -19,6 +19,8 @@ export const PAYMENT_STATUS_TEXT = 'Completed';
 export class PaymentHistoryDetailPage implements OnInit {
   paymentDetail?: Payment;
   dataReady = false;
+  /** The call failed: only the header shows, so that its back button leads out. */
+  loadFailed = false;
   protected readonly paymentStatusText = PAYMENT_STATUS_TEXT;
 
   constructor(
@@ -54,6 +56,7 @@ export class PaymentHistoryDetailPage implements OnInit {
       },
       error: (err) => {
         console.error('Payment details failed', err);
+        this.loadFailed = true;
         loading.dismiss();
       },
     });

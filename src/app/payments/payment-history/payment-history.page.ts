@@ -6,6 +6,7 @@ import { arrowBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import { CommonService } from '../../core/common.service';
 import { Payment } from '../../core/member.models';
 import { trackById } from '../../core/track-by-id';
+import { asList } from '../../core/value-helpers';
 
 /** The member's payments, one card each; a card opens the payment as an invoice. */
 @Component({
@@ -32,7 +33,7 @@ export class PaymentHistoryPage implements OnInit {
     this.commonService.getPayments().subscribe({
       next: (response) => {
         const list = response?.data?.paymentList;
-        this.paymentList = Array.isArray(list) ? list.filter((payment) => !!payment) : [];
+        this.paymentList = asList<Payment>(list).filter((payment) => !!payment);
         console.log('Payments', this.paymentList);
       },
       error: (err) => console.error('Payments failed', err),

@@ -4,6 +4,7 @@ import { Branch } from '../../core/api.models';
 import { AuthService } from '../../core/auth.service';
 import { CommonService } from '../../core/common.service';
 import { AppWindow } from '../../core/app-window.service';
+import { asList } from '../../core/value-helpers';
 
 /** Multi-branch build: the member picks a branch of the organisation. */
 @Component({
@@ -30,7 +31,7 @@ export class SelectBranchPage implements OnInit {
     this.authService.getBranchesList().subscribe({
       next: (res) => {
         this.logoPath = res?.data?.logoPath ?? '';
-        this.branchList = Array.isArray(res?.data?.branchList) ? res.data.branchList : [];
+        this.branchList = asList(res?.data?.branchList);
       },
       error: (err) => console.log('Branch list failed', err?.status, err?.error?.data),
     });

@@ -7,6 +7,7 @@ import { AuthService } from '../../core/auth.service';
 import { InFlight } from '../../core/in-flight';
 import { UtilsService } from '../../core/utils.service';
 import { MOBILE_NUMBER_LENGTH, validMobileNumber } from '../shared/mobile-number';
+import { asList } from '../../core/value-helpers';
 
 /** A member types the mobile number; the OTP goes to the chosen profile. */
 @Component({
@@ -61,7 +62,7 @@ export class SignInPage {
     this.apiCallInProgress = true;
     this.authService.getAvailableMembersByContact(contact).subscribe({
       next: (res) => {
-        this.memberToLoginList = Array.isArray(res?.data) ? res.data : [];
+        this.memberToLoginList = asList(res?.data);
         this.lookedUpContact = contact;
         this.apiCallInProgress = false;
         if (this.memberToLoginList.length === 0) {

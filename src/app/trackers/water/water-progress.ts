@@ -1,3 +1,5 @@
+import { asList } from '../../core/value-helpers';
+
 /**
  * The share of the daily goal reached, in whole percent: 100 × drunk ÷ goal,
  * rounded to the nearest whole number with halves going up, not capped
@@ -14,7 +16,7 @@ export function waterGoalPercentage(drunkMl: unknown, goalMl: unknown): number {
 
 /** Sum of the amounts of the intakes; amounts that are not numbers count as 0. */
 export function totalWaterIntake(intakes: readonly { waterIntake?: number | null }[] | null | undefined): number {
-  return (intakes ?? []).reduce((sum, intake) => {
+  return asList<{ waterIntake?: number | null }>(intakes).reduce((sum, intake) => {
     const ml = intake?.waterIntake;
     return sum + (typeof ml === 'number' && Number.isFinite(ml) ? ml : 0);
   }, 0);

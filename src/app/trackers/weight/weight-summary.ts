@@ -1,5 +1,6 @@
 import dayjs from 'dayjs/esm';
 import { MemberWeight } from '../../core/member.models';
+import { asList } from '../../core/value-helpers';
 
 /** The four figures of the weight summary; a figure that a list cannot support is left out. */
 export interface WeightSummary {
@@ -50,7 +51,7 @@ function difference(a: number | undefined, b: number | undefined): number | unde
  *   before the end of the local day five days ago.
  */
 export function computeWeightSummary(records: readonly MemberWeight[] | null | undefined, now: Date = new Date()): WeightSummary {
-  const list = Array.isArray(records) ? records : [];
+  const list = asList<MemberWeight>(records);
   if (list.length === 0) {
     return {};
   }

@@ -9,6 +9,7 @@ import { ClassSlot } from '../../../core/member.models';
 import { UtilsService, apiErrorMessage } from '../../../core/utils.service';
 import { isValidId } from '../class-helpers';
 import { ClassRecordPage } from '../class-record-page';
+import { asList } from '../../../core/value-helpers';
 
 /**
  * One class slot and its booking: the status is checked, the member picks
@@ -88,7 +89,7 @@ export class ClassDetailsPage extends ClassRecordPage<ClassSlot> {
       next: (response) => {
         this.apiCallInProgressForMembershipSelection = false;
         const list = response?.data?.listOfAvailableMemberships;
-        this.listOfAvailableMemberships = Array.isArray(list) ? list : [];
+        this.listOfAvailableMemberships = asList(list);
         if (this.listOfAvailableMemberships.length > 0) {
           this.isMembershipChooserOpen = true;
         } else {

@@ -10,6 +10,7 @@ import { ClassBookingStatus } from '../../../core/enums';
 import { getClassBannerImagePath, getClassSlotBookingStatusInString, getLocalDayBounds } from '../../../core/helpers';
 import { ClassBooking } from '../../../core/member.models';
 import { trackByBookingId } from '../../../core/track-by-id';
+import { asList } from '../../../core/value-helpers';
 
 /** The member's class bookings of a day picked in a date dialog; a card opens the booking. */
 @Component({
@@ -55,7 +56,7 @@ export class PastClassesPage implements OnDestroy {
       next: (response) => {
         console.log('Class bookings', response);
         const list = response?.data?.bookingList;
-        this.bookingList = Array.isArray(list) ? list : [];
+        this.bookingList = asList(list);
         this.isClassLoading = false;
       },
       error: (err) => {

@@ -9,6 +9,7 @@ import { getClassBannerImagePath, getClassSlotStatusInString, getLocalDayBounds 
 import { ClassSlot } from '../../../core/member.models';
 import { getFreeSeats, getSlotCapacityProgressBarValue } from '../class-helpers';
 import { trackById } from '../../../core/track-by-id';
+import { asList } from '../../../core/value-helpers';
 
 /** The class slots of a chosen day; a slot card opens its details and booking. */
 @Component({
@@ -50,7 +51,7 @@ export class SearchClassesPage {
     this.slotQuery = this.commonService.getSlotList(this.startDatetime, this.endDatetime).subscribe({
       next: (response) => {
         const list = response?.data?.slotList;
-        this.slotList = Array.isArray(list) ? list : [];
+        this.slotList = asList(list);
         this.isSlotLoading = false;
       },
       error: (err) => {

@@ -7,6 +7,7 @@ import { createDummyCollection, getFacilityBannerImagePath } from '../../../core
 import { Facility } from '../../../core/member.models';
 import { UtilsService, apiErrorMessage } from '../../../core/utils.service';
 import { trackById } from '../../../core/track-by-id';
+import { asList } from '../../../core/value-helpers';
 
 /** The gym's facilities, each with its way into the slots of a day. */
 @Component({
@@ -46,7 +47,7 @@ export class AllFacilityPage {
       next: (response) => {
         this.isApiLoadingForFacilities = false;
         const list = response?.data?.facilitiesList;
-        this.facilitiesList = Array.isArray(list) ? list.filter((facility) => !!facility) : [];
+        this.facilitiesList = asList<Facility>(list).filter((facility) => !!facility);
       },
       error: (err) => {
         this.isApiLoadingForFacilities = false;

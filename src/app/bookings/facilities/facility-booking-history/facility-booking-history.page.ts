@@ -12,6 +12,7 @@ import {
 } from '../../../core/helpers';
 import { FacilityBooking } from '../../../core/member.models';
 import { trackByBookingId } from '../../../core/track-by-id';
+import { asList } from '../../../core/value-helpers';
 
 /** The member's facility bookings of one chosen day, with their status. */
 @Component({
@@ -53,7 +54,7 @@ export class FacilityBookingHistoryPage {
     this.pendingLoad = this.commonService.getFacilityBookingsList(start, end).subscribe({
       next: (response) => {
         const list = response?.data?.bookingList;
-        this.bookingList = Array.isArray(list) ? list.filter((booking) => !!booking) : [];
+        this.bookingList = asList<FacilityBooking>(list).filter((booking) => !!booking);
         this.isApiLoadingForBookingHistory = false;
       },
       error: (err) => {

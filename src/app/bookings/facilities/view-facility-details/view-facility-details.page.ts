@@ -14,6 +14,7 @@ import { UtilsService, apiErrorMessage } from '../../../core/utils.service';
 import { BookingResultSheetComponent } from '../../shared/booking-result-sheet/booking-result-sheet.component';
 import { MembershipChooserComponent } from '../../shared/membership-chooser/membership-chooser.component';
 import { toRouteId } from '../route-id';
+import { asList } from '../../../core/value-helpers';
 
 /** What a tap on a slot tile leads to. */
 export type SlotBookingStep = 'book' | 'generate' | 'unknown';
@@ -79,6 +80,8 @@ export class ViewFacilityDetailsPage implements OnDestroy {
 
   private paramsSubscription: Subscription | null = null;
   private slotSearch: Subscription | null = null;
+  /** A failure of the facility's calls has been shown since it was opened or a day was chosen. */
+  private failureShown = false;
 
   constructor(
     private commonService: CommonService,
@@ -99,6 +102,7 @@ export class ViewFacilityDetailsPage implements OnDestroy {
     this.paramsSubscription = this.route.paramMap.subscribe((params) => {
       this.id = toRouteId(params.get('id'));
       this.facilityDetails = null;
+      this.failureShown = false;
       void this.loadFacilityData();
       this.searchAvailableSlots();
     });
@@ -120,7 +124,11 @@ export class ViewFacilityDetailsPage implements OnDestroy {
         void loading.dismiss();
         this.facilityDetails = response?.data?.facilityDetails ?? null;
       },
-      error: (err) => this.callFailed('Facility details failed', err, loading),
+      error: (err) => {
+        void loading.dismiss();
+        console.error('Facility details failed', err);
+        this.showLoadFailure(err);
+      },
     });
   }
 
@@ -141,18 +149,19 @@ export class ViewFacilityDetailsPage implements OnDestroy {
       next: (response) => {
         this.isApiLoadingForAvailableSlots = false;
         const slots = response?.data?.availableSlots;
-        this.availableSlots = Array.isArray(slots) ? slots.filter((slot) => !!slot) : [];
+        this.availableSlots = asList<FacilitySlot>(slots).filter((slot) => !!slot);
       },
       error: (err) => {
         this.isApiLoadingForAvailableSlots = false;
         console.error('Facility slots failed', err);
-        this.utilsService.showAlert(apiErrorMessage(err));
+        this.showLoadFailure(err);
       },
     });
   }
 
   onDateSelected(day: Date): void {
     this.date = day;
+    this.failureShown = false;
     this.searchAvailableSlots();
   }
 
@@ -231,7 +240,7 @@ export class ViewFacilityDetailsPage implements OnDestroy {
         next: (response) => {
           void loading.dismiss();
           const list = response?.data?.listOfAvailableMemberships;
-          this.listOfAvailableMemberships = Array.isArray(list) ? list.filter((membership) => !!membership) : [];
+          this.listOfAvailableMemberships = asList<MemberMembership>(list).filter((membership) => !!membership);
           if (this.listOfAvailableMemberships.length) {
             this.isMembershipChooserOpen = true;
           } else {
@@ -341,6 +350,15 @@ export class ViewFacilityDetailsPage implements OnDestroy {
     const loading = await this.loadingController.create({ message });
     await loading.present();
     return loading;
+  }
+
+  /** The facility and its slots load together: one outage, one alert. */
+  private showLoadFailure(err: unknown): void {
+    if (this.failureShown) {
+      return;
+    }
+    this.failureShown = true;
+    this.utilsService.showAlert(apiErrorMessage(err));
   }
 
   private callFailed(what: string, err: unknown, loading: HTMLIonLoadingElement): void {

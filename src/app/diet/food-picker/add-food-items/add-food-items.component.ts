@@ -9,6 +9,7 @@ import { DateTimeValue, FoodItem } from '../../../core/member.models';
 import { ChooseFoodItemsQuantityComponent } from '../choose-food-items-quantity/choose-food-items-quantity.component';
 import { FoodPickerResult, isWorkCompleted } from '../food-picker.models';
 import { trackById } from '../../../core/track-by-id';
+import { asList } from '../../../core/value-helpers';
 
 /**
  * The food picker's first dialog: the foods the gym offers. A tap on one
@@ -47,7 +48,7 @@ export class AddFoodItemsComponent implements OnInit {
     this.isApiLoadingForFoodItems = true;
     this.commonService.getAddFoodItemPrerequisites().subscribe({
       next: (response) => {
-        this.foodItemList = response?.data?.foodItemList ?? [];
+        this.foodItemList = asList(response?.data?.foodItemList);
         this.isApiLoadingForFoodItems = false;
       },
       // The spinner stays; nothing is cached, so the next opening asks again.

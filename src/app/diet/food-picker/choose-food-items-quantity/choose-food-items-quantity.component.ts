@@ -15,6 +15,7 @@ import { apiErrorMessage, UtilsService } from '../../../core/utils.service';
 import { amountOf, roundHalfUp } from '../../diet-totals';
 import { FoodPickerResult, handedOrUndefined } from '../food-picker.models';
 import { QuantityHelpComponent } from '../quantity-help/quantity-help.component';
+import { asList } from '../../../core/value-helpers';
 
 /** A picker column's value: empty values are ignored. */
 type ColumnValue = string | number | null | undefined;
@@ -82,7 +83,7 @@ export class ChooseFoodItemsQuantityComponent implements OnInit, AfterViewInit {
     this.commonService.getAddFoodItemUnits(id).subscribe({
       next: (response) => {
         console.log('Food item units', response);
-        this.foodItemUnitList = response?.data?.foodItemUnitList ?? [];
+        this.foodItemUnitList = asList(response?.data?.foodItemUnitList);
       },
       error: (error) => console.error('Food item units failed', error),
     });

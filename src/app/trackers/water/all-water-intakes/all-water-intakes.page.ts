@@ -13,6 +13,7 @@ import { openSheet } from '../../sheet';
 import { AddWaterIntakeComponent } from '../add-water-intake/add-water-intake.component';
 import { totalWaterIntake, waterGoalPercentage } from '../water-progress';
 import { trackById } from '../../../core/track-by-id';
+import { asList } from '../../../core/value-helpers';
 
 /**
  * The water intakes of one chosen day with how far they went towards the
@@ -58,7 +59,7 @@ export class AllWaterIntakesPage {
         this.waterIntakeListLoading = false;
         const list = response?.data?.waterIntakeList;
         const goal = response?.data?.waterIntakeGoal;
-        this.waterIntakeList = Array.isArray(list) ? list : [];
+        this.waterIntakeList = asList(list);
         this.waterIntakeGoal = typeof goal === 'number' ? goal : null;
         this.goalProgressInPercentage = waterGoalPercentage(totalWaterIntake(this.waterIntakeList), goal);
       },

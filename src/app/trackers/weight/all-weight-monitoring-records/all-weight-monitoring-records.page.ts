@@ -16,6 +16,8 @@ import { EditWeightMonitoringComponent } from '../weight-record-dialog/edit-weig
 import { WEIGHT_DIALOG_SHEET } from '../weight-record-dialog/weight-record-dialog';
 import { defaultWeightRecordsRange, isWeightRangeReversed } from './weight-records-range';
 import { trackById } from '../../../core/track-by-id';
+import { asList } from '../../../core/value-helpers';
+
 
 /** The member's weight records of a date range, with add, edit and delete. */
 @Component({
@@ -65,7 +67,7 @@ export class AllWeightMonitoringRecordsPage implements OnInit {
       next: (response) => {
         console.log('Weight records', response);
         const list = response?.data?.memberWeightList;
-        this.memberWeightList = Array.isArray(list) ? list : [];
+        this.memberWeightList = asList(list);
         this.memberWeightListSkeletonCount = this.memberWeightList.length || 1;
         this.isMemberWeightListLoading = false;
       },

@@ -10,6 +10,7 @@ import { openSheet } from '../../sheet';
 import { AddWeightMonitoringComponent } from '../weight-record-dialog/add-weight-monitoring.component';
 import { WEIGHT_DIALOG_SHEET } from '../weight-record-dialog/weight-record-dialog';
 import { computeWeightSummary, weightSummaryWindow } from '../weight-summary';
+import { asList } from '../../../core/value-helpers';
 
 /**
  * The weight area's first page: the latest weight of the last 31 days and
@@ -54,7 +55,7 @@ export class WeightMonitoringPage implements OnInit {
         console.log('Weight records of the last 31 days', response);
         this.memberWeightGraphRecordListLoading = false;
         const list = response?.data?.memberWeightListGraph;
-        this.memberWeightGraphRecordList = Array.isArray(list) ? list : [];
+        this.memberWeightGraphRecordList = asList(list);
         const summary = computeWeightSummary(this.memberWeightGraphRecordList, new Date());
         this.latestWeight = summary.latestWeight ?? this.latestWeight;
         this.changeInWeight = summary.changeInWeight ?? this.changeInWeight;

@@ -1,0 +1,202 @@
+import { expect, Page, Route, test } from '@playwright/test';
+import { AuthTokens, resetBackend, SEED } from './support';
+
+/**
+ * Every page's main call answered badly: a server error, a body that is not JSON, an empty body, `data` null,
+ * an object where lists belong, and no answer at all. Each page must end up without an uncaught error, with no
+ * loading overlay or spinner left (a call without an answer ends at the app's time limit) and with a way back.
+ */
+
+const PAST_THE_LIMIT = 31_000;
+/** The start-up's pause under "Please wait, almost there...". */
+const START_DELAY_MS = 2_000;
+
+/** The list fields of the back-end's answers, each an object instead of a list. */
+const LIST_FIELDS = [
+  'membershipList', 'notificationList', 'paymentList', 'slotList', 'bookingList', 'facilitiesList', 'availableSlots',
+  'waterIntakeList', 'memberWeightList', 'memberWeightListGraph', 'foodItemWithUnitList', 'foodItemList',
+  'foodItemWithUnitWithDetailedElementsList', 'listOfAvailableMemberships', 'posters',
+];
+const OBJECTS_FOR_LISTS = Object.fromEntries(LIST_FIELDS.map((field) => [field, { 0: { id: 1 }, length: 1 }]));
+
+type Answer = ((route: Route) => Promise<void>) | 'none';
+
+const ANSWERS: Record<string, Answer> = {
+  'a server error': (route) => route.fulfill({ status: 500, json: { data: 'Server is down' } }),
+  'a body that is not JSON': (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html>Bad gateway</html>' }),
+  'an empty body': (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '' }),
+  'data null': (route) => route.fulfill({ json: { data: null } }),
+  'objects for lists': (route) => route.fulfill({ json: { data: OBJECTS_FOR_LISTS } }),
+  'no answer': 'none',
+};
+
+interface SweptPage {
+  url: string;
+  /** Its main call (API path without /api). */
+  call: string;
+  /** The navigation state it is opened with. */
+  state?: Record<string, unknown>;
+  /** A tab page has no back button: the way out is another tab. */
+  tab?: boolean;
+}
+
+const PAGES: SweptPage[] = [
+  { url: '/home/dashboard', call: '/dashboard/get-recent-memberships', tab: true },
+  { url: '/home/memberships', call: '/membership/get-active-memberships', tab: true },
+  { url: '/home/memberships/history', call: '/membership/get-active-memberships' },
+  { url: '/home/user/about-us', call: '/app-data/about-us' },
+  { url: '/home/user/notifications', call: '/notifications/notification-pagination' },
+  { url: '/home/payments/history', call: '/payments/get-payments' },
+  { url: '/home/payments/history/detail', call: '/payments/get-payment-details', state: { paymentId: 1 } },
+  { url: '/home/classes/search-classes', call: '/classes/get-slots' },
+  { url: '/home/classes/class-details/1', call: '/classes/slot-details' },
+  { url: '/home/classes/past-classes', call: '/classes/get-bookings' },
+  { url: '/home/classes/past-classes/booking-details/1', call: '/classes/booking-details' },
+  { url: '/home/facility-booking/all-facility', call: '/facilities/get-facilities' },
+  { url: '/home/facility-booking/view-facility-details/1', call: '/facilities/get-available-slots-for-day' },
+  { url: '/home/facility-booking/history', call: '/facilities/get-bookings' },
+  { url: '/home/facility-booking/history/1', call: '/facilities/booking-details' },
+  { url: '/home/water-monitoring', call: '/members/current-water-intake-goal' },
+  { url: '/home/water-monitoring/today-water-intake-monitor', call: '/members/today-water-intake-stat' },
+  { url: '/home/water-monitoring/all-water-intakes', call: '/members/water-intake-list' },
+  { url: '/home/weight-monitoring', call: '/members/member-weight-list-graph' },
+  { url: '/home/weight-monitoring/all-weight-monitoring', call: '/members/member-weight-list' },
+  { url: '/home/diet-tracker/diet-plan', call: '/diet-plans/get-food-items-for-a-day' },
+  { url: '/home/diet-tracker/diet-plan-analysis', call: '/diet-plans/get-food-items-for-a-day-with-detailed-elements' },
+];
+
+let tokens: AuthTokens;
+
+test.beforeAll(async ({ request }) => {
+  await resetBackend(request);
+  const response = await request.post('/api/__test/tokens', { data: { contact: SEED.contacts.oneMember, hashCode: SEED.gymCode } });
+  tokens = ((await response.json()) as { data: AuthTokens }).data;
+});
+
+/**
+ * Opens the page as if the member had come from the dashboard: the tokens are stored and the history holds the
+ * dashboard before the page, so the page's own back button has somewhere to go.
+ */
+async function openSignedIn(page: Page, target: SweptPage): Promise<void> {
+  await page.addInitScript(
+    ({ jwt, refreshToken, code, url, state }) => {
+      if (window.sessionStorage.getItem('e2e-opened')) {
+        return;
+      }
+      window.sessionStorage.setItem('e2e-opened', '1');
+      window.localStorage.setItem('JWT_TOKEN', jwt);
+      window.localStorage.setItem('REFRESH_TOKEN', refreshToken);
+      window.localStorage.setItem('clientHashCode', code);
+      window.history.replaceState(null, '', '/home/dashboard');
+      window.history.pushState(state, '', url);
+      document.addEventListener('ionLoadingDidPresent', (event) => {
+        if ((event.target as unknown as { message?: string }).message === 'Please wait, almost there...') {
+          (window as unknown as { __startPauseShown: boolean }).__startPauseShown = true;
+        }
+      });
+    },
+    { jwt: tokens.jwt, refreshToken: tokens.refreshToken, code: SEED.gymCode, url: target.url, state: target.state ?? null },
+  );
+  await page.goto('/home/dashboard');
+}
+
+/** What the screen shows: open loading overlays, open alerts and spinning placeholders. */
+function screenState(page: Page) {
+  return page.evaluate(() => {
+    const open = (selector: string) =>
+      Array.from(document.querySelectorAll(selector)).filter(
+        (el) => !el.classList.contains('overlay-hidden') && (el as HTMLElement).offsetParent !== null,
+      ).length;
+    const spinning = Array.from(document.querySelectorAll('ion-spinner, ion-skeleton-text.skeleton-text-animated')).filter(
+      (el) => (el as HTMLElement).offsetParent !== null && !el.closest('.ion-page-hidden'),
+    ).length;
+    return {
+      loadings: Array.from(document.querySelectorAll('ion-loading')).filter((el) => !el.classList.contains('overlay-hidden')).length,
+      alerts: open('ion-alert'),
+      spinning,
+    };
+  });
+}
+
+/**
+ * Waits until the screen has come to rest: no overlay, no spinner and nothing changing for a moment. Alerts are
+ * read and closed on the way, as a member would.
+ */
+async function settle(page: Page): Promise<void> {
+  for (let closed = 0; closed < 4; closed++) {
+    let last = '';
+    let since = Date.now();
+    await expect
+      .poll(
+        async () => {
+          const state = await screenState(page);
+          if (state.alerts > 0) {
+            return 'alert';
+          }
+          const now = JSON.stringify(state);
+          if (now !== last) {
+            last = now;
+            since = Date.now();
+          }
+          return state.loadings === 0 && state.spinning === 0 && Date.now() - since >= 300 ? 'at rest' : now;
+        },
+        { intervals: [100], timeout: 10_000, message: 'the page keeps an overlay or a spinner' },
+      )
+      .toMatch(/^(alert|at rest)$/);
+    const alerts = page.locator('ion-alert:not(.overlay-hidden)');
+    const open = await alerts.count();
+    if (open === 0) {
+      return;
+    }
+    await alerts.last().locator('.alert-button').last().click();
+    await expect(alerts).toHaveCount(open - 1);
+  }
+  throw new Error('alert after alert');
+}
+
+for (const target of PAGES) {
+  test.describe(target.url, () => {
+    for (const [kind, answer] of Object.entries(ANSWERS)) {
+      test(kind, async ({ page }) => {
+        const errors: string[] = [];
+        page.on('pageerror', (error) => errors.push(error.message));
+        page.on('console', (message) => {
+          if (message.type() === 'error' && message.text().startsWith('ERROR')) {
+            errors.push(message.text());
+          }
+        });
+        await page.clock.install();
+        const path = `/api${target.call}`;
+        await page.route((url) => url.pathname === path, answer === 'none' ? () => undefined : answer);
+        const outcome =
+          answer === 'none'
+            ? page.waitForRequest((r) => new URL(r.url()).pathname === path)
+            : page.waitForResponse((r) => new URL(r.url()).pathname === path);
+        await openSignedIn(page, target);
+        // the start-up's pause before the gym data is skipped rather than waited for
+        await page.waitForFunction(() => (window as unknown as { __startPauseShown?: boolean }).__startPauseShown === true, null, {
+          timeout: 10_000,
+        });
+        await page.clock.fastForward(START_DELAY_MS);
+        await outcome;
+        if (answer === 'none') {
+          await page.clock.fastForward(PAST_THE_LIMIT);
+        }
+        await settle(page);
+
+        if (target.tab) {
+          await page.locator('ion-tab-button', { hasText: 'User' }).click();
+          await expect(page).toHaveURL(/\/home\/user$/);
+        } else {
+          // the page in view: the one opened, or the one it sent the member on to
+          const back = page.locator('.ion-page:not(.ion-page-hidden) .back-button:visible');
+          await expect(back, 'the page offers its back button').toBeVisible();
+          await back.click();
+          await expect(page).not.toHaveURL(new RegExp(`${target.url}$`));
+          await expect(page).toHaveURL(/\/home\//);
+        }
+        expect(errors).toEqual([]);
+      });
+    }
+  });
+}
