@@ -108,6 +108,9 @@ test('booking a slot with a membership ends on the success sheet and in the hist
   const search = await openClassSearch(page, request);
   await tapDay(search, 1);
   await expect(search.locator('.slot-card .slot-title')).toHaveCount(4);
+  const seatsText = slotCard(search, 'Zumba Dance Party').locator('.slot-seats-text');
+  const seatsBefore = Number((await seatsText.textContent())?.match(/^(\d+) Seat left $/)?.[1]);
+  expect(seatsBefore).toBeGreaterThan(0);
   await slotCard(search, 'Zumba Dance Party').click();
 
   const details = current(page, 'app-class-details');
@@ -148,6 +151,8 @@ test('booking a slot with a membership ends on the success sheet and in the hist
   await sheet.locator('.sheet-primary').click();
   await expect(sheet.locator('.sheet-heading')).toBeHidden();
   await expect(page).toHaveURL(/\/home\/classes\/search-classes$/);
+  // Back on the search, the day is loaded again: the seat just taken is gone.
+  await expect(seatsText).toHaveText(`${seatsBefore - 1} Seat left `);
 
   await current(page, 'app-search-classes').locator('.history-button').click();
   const history = current(page, 'app-past-classes');
