@@ -254,6 +254,14 @@ test.describe('Diet tracker', () => {
     await shot(page, 'landing');
     await landing.locator('.plan-card').click();
     await expect(page).toHaveURL(/\/home\/diet-tracker\/diet-plan$/);
+    // The diary's back button puts the dashboard in place of the diary: the phone's back then skips it.
+    await expect(current(page, 'app-diet-plan').locator('.budget-card')).toBeVisible();
+    await current(page, 'app-diet-plan').locator('.back-button').click();
+    await expect(page).toHaveURL(/\/home\/dashboard$/);
+    await expect(current(page, 'app-dashboard')).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home\/diet-tracker$/);
+    await expect(current(page, 'app-diet-tracker').locator('ion-title')).toHaveText('Diet Tracker');
 
     await page.goto('/home/diet-tracker/my-meals');
     const meals = current(page, 'app-my-meals');
