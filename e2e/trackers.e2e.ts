@@ -203,6 +203,8 @@ test.describe('Weight', () => {
 
   test('adding, editing and deleting a weight record', async ({ page, request }) => {
     const errors = watchErrors(page);
+    const appCalls: string[] = [];
+    page.on('request', (r) => appCalls.push(new URL(r.url()).pathname.replace(/^\/api/, '')));
     const tokens = await signInDirectly(page, request);
     await open(page, '/home/weight-monitoring');
     const summary = current(page, 'app-weight-monitoring');
@@ -258,6 +260,15 @@ test.describe('Weight', () => {
     await confirm(page);
     await expect(records.locator('.record-card')).toHaveCount(count - 1);
     await expect(records.locator('.record-card').filter({ hasText: '70.25 kg' })).toHaveCount(0);
+
+    // The page's back arrow returns to the summary as it was left: a later entry loads nothing.
+    const graphCalls = () => appCalls.filter((path) => path === '/members/member-weight-list-graph').length;
+    const graphsBefore = graphCalls();
+    await records.locator('.back-button').click();
+    await expect(page).toHaveURL(/\/home\/weight-monitoring$/);
+    await expect(records).toBeHidden();
+    await expect(summary.locator('.figure-text').first()).toHaveText(kg(newest.weight));
+    expect(graphCalls()).toBe(graphsBefore);
     expect(errors).toEqual([]);
   });
 });
