@@ -160,3 +160,23 @@ export async function waitForStartup(page: Page, quietMs = 1000, timeout = 20_00
 export async function noRipple(page: Page): Promise<void> {
   await expect(page.locator('ion-tab-button .ripple-effect')).toHaveCount(0);
 }
+
+/** Paths (without /api) of the API requests that the page sends from now on, in the order sent. */
+export function watchAppRequests(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.startsWith('/api/')) {
+      paths.push(path.slice('/api'.length));
+    }
+  });
+  return paths;
+}
+
+/**
+ * Resolves once the page has drawn two more frames: a request that a tap starts at once has been sent by
+ * then, so a check that nothing was sent needs no fixed wait.
+ */
+export async function afterNextFrames(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+}

@@ -1,5 +1,5 @@
 import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
-import { AuthTokens, requestLog, resetBackend, signInDirectly, waitForStartup } from './support';
+import { afterNextFrames, AuthTokens, requestLog, resetBackend, signInDirectly, waitForStartup, watchAppRequests } from './support';
 
 const SHOTS = process.env['E2E_SHOTS_DIR'];
 
@@ -109,13 +109,12 @@ test.describe('Water intake', () => {
     expect(Object.keys(adds[0].body as object)).toEqual(['waterIntake', 'asOnDatetime']);
 
     // The pencil asks for a new goal: the form shows without a lookup.
-    const lookupsBefore = (await requestLog(request)).filter((r) => r.path === '/members/current-water-intake-goal').length;
+    const sent = watchAppRequests(page);
     await today.locator('.goal-edit').click();
     const goalPage = current(page, 'app-water-monitoring');
     await expect(goalPage.locator('.goal-heading')).toHaveText('Set Water Intake Goal');
-    await page.waitForTimeout(500);
-    const lookupsAfter = (await requestLog(request)).filter((r) => r.path === '/members/current-water-intake-goal').length;
-    expect(lookupsAfter).toBe(lookupsBefore);
+    await afterNextFrames(page);
+    expect(sent.filter((path) => path === '/members/current-water-intake-goal')).toEqual([]);
     expect(await exactText(goalPage.locator('.goal-line'))).toBe(' Hydrate better, feel stronger—set your daily water target now! ');
     expect(await exactText(goalPage.locator('.start-button .button-label'))).toBe(" Let's start");
     await shot(page, 'water-goal');

@@ -1,5 +1,15 @@
 import { expect, Locator, Page, test } from '@playwright/test';
-import { configureBackend, noRipple, requestLog, resetBackend, SEED, signInDirectly, waitForStartup } from './support';
+import {
+  afterNextFrames,
+  configureBackend,
+  noRipple,
+  requestLog,
+  resetBackend,
+  SEED,
+  signInDirectly,
+  waitForStartup,
+  watchAppRequests,
+} from './support';
 
 /** The page that is in view (Ionic keeps the pages left behind in the DOM, hidden). */
 function current(page: Page, selector: string): Locator {
@@ -126,7 +136,6 @@ test('the logout sheet opens, closes every way and opens again', async ({ page, 
 
   // A tap beside the sheet does not close it; its handle moves it between its two heights.
   await page.mouse.click(200, 120);
-  await page.waitForTimeout(400);
   await expect(sheet.locator('.sheet-question')).toBeVisible();
   await sheet.locator('.modal-handle').click();
   await expect.poll(() => sheet.evaluate((m: HTMLIonModalElement) => m.getCurrentBreakpoint())).toBe(1);
@@ -139,10 +148,15 @@ test('the logout sheet opens, closes every way and opens again', async ({ page, 
   await sheet.locator('.sheet-go-back').click();
   await expect(sheet.locator('.sheet-question')).toHaveCount(0);
   await openSheet();
-  // Dragged down by a finger to the bottom of the screen, once the sheet has settled.
-  await page.waitForTimeout(600);
-  const box = await sheet.locator('.sheet-question').boundingBox();
-  expect(box).not.toBeNull();
+  // Dragged down by a finger to the bottom of the screen, once the sheet has settled: its text stays put.
+  let box: Awaited<ReturnType<Locator['boundingBox']>> = null;
+  await expect
+    .poll(async () => {
+      const before = box;
+      box = await sheet.locator('.sheet-question').boundingBox();
+      return before !== null && box !== null && Math.abs(box.y - before.y) < 0.5;
+    })
+    .toBe(true);
   await dragDown(page, box!.x + box!.width / 2, box!.y, 845);
   await expect(sheet.locator('.sheet-question')).toHaveCount(0);
   await openSheet();
@@ -291,10 +305,10 @@ test('the profile form has its fixed texts and limits and sends nothing', async 
   await email.fill('rohan@example.com');
   await form.locator('ion-radio', { hasText: 'Female' }).click();
 
-  const requestsBefore = (await requestLog(request)).length;
+  const sent = watchAppRequests(page);
   await form.locator('.save-button').click();
-  await page.waitForTimeout(500);
-  expect((await requestLog(request)).length).toBe(requestsBefore);
+  await afterNextFrames(page);
+  expect(sent).toEqual([]);
   await expect(page).toHaveURL(/\/home\/user\/edit-profile$/);
   await expect(name).toHaveValue('A'.repeat(30));
   await shot(page, 'edit-profile-filled');
