@@ -328,7 +328,8 @@ test.describe('Workout', () => {
     await track.locator('.back-button').click();
     await expect(page).toHaveURL(/\/home\/dashboard$/);
 
-    await open(page, '/home/workout-tracker/workout-plan');
+    await current(page, 'app-dashboard').locator('.feature-card').filter({ hasText: 'Workout planner' }).click();
+    await expect(page).toHaveURL(/\/home\/workout-tracker\/workout-plan$/);
     await current(page, 'app-workout-plan').locator('.routine-card').first().click();
     const details = current(page, 'app-view-workout-details');
     await expect(details.locator('ion-title')).toHaveText('Full body workout routine');
