@@ -1,5 +1,5 @@
 import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
-import { AuthTokens, requestLog, resetBackend, SEED, signInDirectly, waitForStartup } from './support';
+import { AuthTokens, dragDown, requestLog, resetBackend, SEED, settledBox, signInDirectly, waitForStartup } from './support';
 
 const SHOTS = process.env['E2E_SHOTS_DIR'];
 
@@ -358,4 +358,49 @@ test('a membership whose last session went elsewhere meanwhile is refused, and i
   await expect(chooser.locator('.chooser-item').first()).toBeVisible();
   await expect(chooser.locator('.chooser-item')).toHaveCount(2);
   await expect(chooser.locator('.chooser-item', { hasText: 'Yoga Flex' })).toHaveCount(0);
+});
+
+test('the chooser closed by a tap beside it books nothing; the success sheet follows its handle and closes when dragged down', async ({
+  page,
+  request,
+}) => {
+  const search = await openClassSearch(page, request);
+  await tapDay(search, 1);
+  await slotCard(search, 'Zumba Dance Party').click();
+  const details = current(page, 'app-class-details');
+  await expect(details.locator('.class-title')).toHaveText('Zumba Dance Party');
+  const calls = async (path: string) => (await requestLog(request)).filter((r) => r.path === path).length;
+
+  const chooser = page.locator('ion-modal.membership-chooser');
+  await details.locator('.book-button').click();
+  await expect(chooser.locator('.chooser-item').first()).toBeVisible();
+  await settledBox(chooser.locator('.chooser-heading'));
+  await page.mouse.click(8, 8);
+  await expect(chooser.locator('.chooser-heading')).toBeHidden();
+  expect(await calls('/classes/slot-book')).toBe(0);
+
+  // "Book Slot" asks the back-end for the memberships again.
+  await details.locator('.book-button').click();
+  await expect(chooser.locator('.chooser-item').first()).toBeVisible();
+  expect(await calls('/classes/list-of-available-membership-for-slot-booking')).toBe(2);
+  await chooser.locator('.chooser-item').first().click();
+
+  const sheet = page.locator('ion-modal.booking-result-sheet');
+  await expect(sheet.locator('.sheet-heading')).toBeVisible();
+  const breakpoint = () => sheet.evaluate((m: HTMLIonModalElement) => m.getCurrentBreakpoint());
+  await expect.poll(breakpoint).toBe(0.5);
+  await settledBox(sheet.locator('.sheet-heading'));
+  // A tap beside it leaves it open; its handle moves it up, then back to half height.
+  await page.mouse.click(200, 60);
+  await sheet.locator('.modal-handle').click();
+  await expect.poll(breakpoint).toBe(1);
+  await sheet.locator('.modal-handle').click();
+  await expect.poll(breakpoint).toBe(0.5);
+
+  const box = await settledBox(sheet.locator('.sheet-heading'));
+  await dragDown(page, box.x + box.width / 2, box.y, 845);
+  await expect(sheet.locator('.sheet-heading')).toBeHidden();
+  await expect(page).toHaveURL(/\/home\/classes\/class-details\/\d+$/);
+  await expect(details.locator('.class-title')).toHaveText('Zumba Dance Party');
+  expect(await calls('/classes/slot-book')).toBe(1);
 });

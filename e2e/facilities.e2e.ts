@@ -1,5 +1,5 @@
 import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
-import { requestLog, resetBackend, SEED, signInDirectly, waitForStartup } from './support';
+import { requestLog, resetBackend, SEED, settledBox, signInDirectly, waitForStartup } from './support';
 
 const SHOTS = process.env['E2E_SHOTS_DIR'];
 
@@ -286,4 +286,34 @@ test("a booking of a slot that has started can't be cancelled: the alert says wh
   await expect(current(page, 'app-facility-booking-history').locator('.booking-card:not(.skeleton) .booking-by')).toHaveText(
     'By - Rahul Das [Confirmed]',
   );
+});
+
+test('the chooser sheet closed by a tap beside it books nothing; the success sheet closes by its icon', async ({ page, request }) => {
+  const list = await openFacilityList(page, request);
+  const details = await openFacility(page, list, 'Badminton Court');
+  await details.locator('#btnDate5').click();
+  await expect(details.locator('.slot-tile:not(.skeleton)')).toHaveCount(3);
+  const tile = details.locator('.slot-tile', { hasText: '06:00 AM - 07:00 AM' });
+  const chooser = page.locator('ion-modal.membership-chooser');
+
+  await tile.click();
+  await expect(chooser.locator('.chooser-item').first()).toBeVisible();
+  await noOverlay(page);
+  await settledBox(chooser.locator('.chooser-heading'));
+  await page.mouse.click(200, 60);
+  await expect(chooser.locator('.chooser-heading')).toBeHidden();
+  expect((await requestLog(request)).filter((r) => r.path === '/facilities/slot-book')).toHaveLength(0);
+
+  await tile.click();
+  await expect(chooser.locator('.chooser-item').first()).toBeVisible();
+  await noOverlay(page);
+  await chooser.locator('.chooser-item').first().click();
+  const sheet = page.locator('ion-modal.booking-result-sheet');
+  await expect(sheet.locator('.sheet-heading')).toBeVisible();
+  await expect(sheet.locator('.sheet-time-text')).toHaveText(`${dayText(1)}, 06:00 AM - 07:00 AM`);
+  await noOverlay(page);
+  await sheet.locator('.sheet-close').click();
+  await expect(sheet.locator('.sheet-heading')).toBeHidden();
+  await expect(details.locator('.facility-title')).toHaveText('Badminton Court');
+  expect((await requestLog(request)).filter((r) => r.path === '/facilities/slot-book').map((r) => r.status)).toEqual([200]);
 });

@@ -2,7 +2,7 @@
  * Helpers for the end-to-end tests. Each Playwright project talks to its own sample back-end (started with
  * --test-mode by playwright.config.ts) through the project's baseURL; the controls live under /api/__test.
  */
-import { APIRequestContext, expect, Page } from '@playwright/test';
+import { APIRequestContext, expect, Locator, Page } from '@playwright/test';
 
 /** What the sample back-end seeds at every start and reset. */
 export const SEED = {
@@ -179,4 +179,30 @@ export function watchAppRequests(page: Page): string[] {
  */
 export async function afterNextFrames(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+}
+
+/** A finger that touches the screen at (x, fromY), moves straight down to toY and lifts. */
+export async function dragDown(page: Page, x: number, fromY: number, toY: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  const steps = 20;
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: fromY + ((toY - fromY) * i) / steps }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The element's box once it has stopped moving (an opening sheet or a page transition has ended). */
+export async function settledBox(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  let box: Awaited<ReturnType<Locator['boundingBox']>> = null;
+  await expect
+    .poll(async () => {
+      const before = box;
+      box = await locator.boundingBox();
+      return before !== null && box !== null && Math.abs(box.y - before.y) < 0.5 && Math.abs(box.x - before.x) < 0.5;
+    })
+    .toBe(true);
+  return box!;
 }

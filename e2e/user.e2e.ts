@@ -2,10 +2,12 @@ import { expect, Locator, Page, test } from '@playwright/test';
 import {
   afterNextFrames,
   configureBackend,
+  dragDown,
   noRipple,
   requestLog,
   resetBackend,
   SEED,
+  settledBox,
   signInDirectly,
   waitForStartup,
   watchAppRequests,
@@ -36,19 +38,6 @@ function watchErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;
-}
-
-/** A finger that touches the screen at (x, fromY), moves straight down to toY and lifts. */
-async function dragDown(page: Page, x: number, fromY: number, toY: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
-  const steps = 20;
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: fromY + ((toY - fromY) * i) / steps }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 const storedValues = (page: Page) =>
@@ -149,15 +138,8 @@ test('the logout sheet opens, closes every way and opens again', async ({ page, 
   await expect(sheet.locator('.sheet-question')).toHaveCount(0);
   await openSheet();
   // Dragged down by a finger to the bottom of the screen, once the sheet has settled: its text stays put.
-  let box: Awaited<ReturnType<Locator['boundingBox']>> = null;
-  await expect
-    .poll(async () => {
-      const before = box;
-      box = await sheet.locator('.sheet-question').boundingBox();
-      return before !== null && box !== null && Math.abs(box.y - before.y) < 0.5;
-    })
-    .toBe(true);
-  await dragDown(page, box!.x + box!.width / 2, box!.y, 845);
+  const box = await settledBox(sheet.locator('.sheet-question'));
+  await dragDown(page, box.x + box.width / 2, box.y, 845);
   await expect(sheet.locator('.sheet-question')).toHaveCount(0);
   await openSheet();
   await expect(page).toHaveURL(/\/home\/user$/);
