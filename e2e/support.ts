@@ -37,7 +37,11 @@ export const SEED = {
     { membership: 'Personal Training - 12 Sessions', membershipType: 1, maxCost: 5999, months: 0, days: 0, numberOfSessions: 12 }, // empty description
     { membership: 'Yoga Flex - 2 Months', membershipType: 2, maxCost: 2999, months: 2, days: 0, numberOfSessions: 16 },
   ],
-  /** Class slots every day from 3 days ago to 7 days ahead. Today: Morning Yoga completed, HIIT Blast full, Spin Cycle cancelled. */
+  /**
+   * Class slots every day from 3 days ago to 7 days ahead. Today: Morning Yoga completed, HIIT Blast full, Spin Cycle
+   * cancelled. Yesterday's Spin Cycle is past yet still scheduled, and every member has a booking of it; every member
+   * also has a booking of yesterday's first pool slot. Priya's yoga membership has one session left.
+   */
   classes: ['Morning Yoga', 'HIIT Blast', 'Zumba Dance Party', 'Spin Cycle'],
   facilities: ['Swimming Pool', 'Badminton Court', 'Steam & Sauna'],
   /** The gym's own banner pictures (the dashboard shows them instead of the built-in ones). */
