@@ -1,5 +1,5 @@
 import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
-import { configureBackend, requestLog, resetBackend, signInDirectly, waitForStartup } from './support';
+import { AuthTokens, configureBackend, dragDown, requestLog, resetBackend, SEED, settledBox, signInDirectly, waitForStartup } from './support';
 
 const SHOTS = process.env['E2E_SHOTS_DIR'];
 
@@ -17,8 +17,12 @@ function current(page: Page, selector: string): Locator {
 }
 
 /** Signs in and opens the class search from the dashboard's "Classes" card. */
-async function openClassSearch(page: Page, request: APIRequestContext): Promise<Locator> {
-  await signInDirectly(page, request);
+async function openClassSearch(
+  page: Page,
+  request: APIRequestContext,
+  member: { contact: string; memberName: string } = SEED.members.rohan,
+): Promise<Locator> {
+  await signInDirectly(page, request, member.contact, { memberName: member.memberName });
   await page.goto('/home');
   await waitForStartup(page);
   await page.locator('app-dashboard').getByText('Classes', { exact: true }).click();
@@ -50,10 +54,11 @@ async function pickHistoryDay(page: Page, history: Locator, daysAhead: number): 
   const cell = picker.locator(
     `.calendar-day[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"][data-year="${day.getFullYear()}"]`,
   );
-  if (!(await cell.isVisible())) {
-    await picker.locator('.calendar-next-prev ion-button').last().click();
-    await page.waitForTimeout(600);
+  // The dialog opens on today's month; a day of another month is one step away.
+  if (day.getMonth() !== new Date().getMonth()) {
+    await picker.locator('.calendar-next-prev ion-button').nth(daysAhead < 0 ? 0 : 1).click();
   }
+  await expect(cell).toBeInViewport({ ratio: 1 });
   await cell.click();
   await picker.getByRole('button', { name: 'Done' }).click();
   await expect(page.locator('ion-modal.date-popup-modal')).toBeHidden();
@@ -103,6 +108,9 @@ test('booking a slot with a membership ends on the success sheet and in the hist
   const search = await openClassSearch(page, request);
   await tapDay(search, 1);
   await expect(search.locator('.slot-card .slot-title')).toHaveCount(4);
+  const seatsText = slotCard(search, 'Zumba Dance Party').locator('.slot-seats-text');
+  const seatsBefore = Number((await seatsText.textContent())?.match(/^(\d+) Seat left $/)?.[1]);
+  expect(seatsBefore).toBeGreaterThan(0);
   await slotCard(search, 'Zumba Dance Party').click();
 
   const details = current(page, 'app-class-details');
@@ -143,6 +151,8 @@ test('booking a slot with a membership ends on the success sheet and in the hist
   await sheet.locator('.sheet-primary').click();
   await expect(sheet.locator('.sheet-heading')).toBeHidden();
   await expect(page).toHaveURL(/\/home\/classes\/search-classes$/);
+  // Back on the search, the day is loaded again: the seat just taken is gone.
+  await expect(seatsText).toHaveText(`${seatsBefore - 1} Seat left `);
 
   await current(page, 'app-search-classes').locator('.history-button').click();
   const history = current(page, 'app-past-classes');
@@ -282,4 +292,151 @@ test('a day tapped while an expired token is being renewed shows its classes', a
   const lastQuery = log.filter((r) => r.path === '/classes/get-slots').at(-1);
   expect(lastQuery?.status).toBe(200);
   expect((lastQuery?.body as { startDatetime: string }).startDatetime).toBe(dayAfterTomorrow);
+});
+
+/** The member's own view of a local day's class slots, straight from the back-end. */
+async function slotsOfDay(request: APIRequestContext, tokens: AuthTokens, daysAhead: number): Promise<{ id: number; title: string }[]> {
+  const start = new Date();
+  start.setHours(0, 0, 0, 0);
+  start.setDate(start.getDate() + daysAhead);
+  const end = new Date(start.getTime() + 24 * 3600 * 1000 - 1);
+  const answer = await request.post('/api/classes/get-slots', {
+    data: { startDatetime: start.toISOString(), endDatetime: end.toISOString() },
+    headers: { Authorization: `Bearer ${tokens.jwt}` },
+  });
+  expect(answer.ok()).toBe(true);
+  return (await answer.json()).data.slotList;
+}
+
+test("a class that has started is refused by the back-end, and the page stays usable", async ({ page, request }) => {
+  // Yesterday's Spin Cycle was never closed by the gym: still scheduled, but long started. A member who
+  // kept its page open (or follows a link to it) can only try.
+  const tokens = await signInDirectly(page, request);
+  const spin = (await slotsOfDay(request, tokens, -1)).find((s) => s.title === 'Spin Cycle')!;
+  await page.goto(`/home/classes/class-details/${spin.id}`);
+  await waitForStartup(page);
+  const details = current(page, 'app-class-details');
+  await expect(details.locator('.class-title')).toHaveText('Spin Cycle');
+  await details.locator('.book-button').click();
+  await page.locator('ion-modal.membership-chooser .chooser-item').first().click();
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-message')).toHaveText('Sorry, this slot has already started');
+  await alert.getByRole('button', { name: 'Okay' }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(page.locator('ion-modal.booking-result-sheet .sheet-heading')).toBeHidden();
+  await expect(details.locator('.book-button')).toHaveText('Book Slot');
+  await expect(details.locator('.book-button')).not.toHaveAttribute('aria-disabled', 'true');
+  const book = (await requestLog(request)).filter((r) => r.path === '/classes/slot-book');
+  expect(book.map((r) => r.status)).toEqual([400]);
+});
+
+test("a booking of a class that has started can't be cancelled: the alert says why and the history keeps it", async ({
+  page,
+  request,
+}) => {
+  const search = await openClassSearch(page, request);
+  await search.locator('.history-button').click();
+  const history = current(page, 'app-past-classes');
+  await expect(history.locator('.booking-card').first()).toBeVisible();
+  await pickHistoryDay(page, history, -1);
+  await expect(history.locator('.booking-title')).toHaveText([' Spin Cycle [Confirmed] ']);
+  await history.locator('.booking-card').first().click();
+  const details = current(page, 'app-class-booking-details');
+  await expect(details.locator('.class-title')).toHaveText('Spin Cycle');
+  await details.locator('.cancel-button').click();
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-message')).toHaveText('This class has already started');
+  await alert.getByRole('button', { name: 'Okay' }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(page.locator('ion-modal.booking-result-sheet .sheet-heading')).toBeHidden();
+  await expect(details.locator('.cancel-button')).toHaveText('Cancel Booking');
+
+  await details.locator('.back-button').click();
+  await expect(current(page, 'app-past-classes').locator('.booking-title')).toHaveText([' Spin Cycle [Confirmed] ']);
+});
+
+test('a membership whose last session went elsewhere meanwhile is refused, and is no longer offered', async ({ page, request }) => {
+  // Priya's yoga membership has one session left; she spends it from another phone while the chooser is open.
+  const search = await openClassSearch(page, request, SEED.members.priya);
+  await tapDay(search, 1);
+  await slotCard(search, 'Zumba Dance Party').click();
+  const details = current(page, 'app-class-details');
+  await expect(details.locator('.class-title')).toHaveText('Zumba Dance Party');
+  await details.locator('.book-button').click();
+  const chooser = page.locator('ion-modal.membership-chooser');
+  const yoga = chooser.locator('.chooser-item', { hasText: 'Yoga Flex - 2 Months' });
+  await expect(yoga.locator('.chooser-sessions')).toHaveText('1 Sessions available');
+
+  const other = await request.post('/api/__test/tokens', { data: SEED.members.priya });
+  const { jwt } = (await other.json()).data as AuthTokens;
+  const spin = (await slotsOfDay(request, { jwt } as AuthTokens, 1)).find((s) => s.title === 'Spin Cycle')!;
+  const memberships = await request.get(`/api/classes/list-of-available-membership-for-slot-booking?slotId=${spin.id}`, {
+    headers: { Authorization: `Bearer ${jwt}` },
+  });
+  const yogaId = ((await memberships.json()).data.listOfAvailableMemberships as { id: number; membershipName: string }[]).find(
+    (m) => m.membershipName === 'Yoga Flex - 2 Months',
+  )!.id;
+  const elsewhere = await request.put('/api/classes/slot-book', {
+    data: { slotId: spin.id, memberMembershipId: yogaId },
+    headers: { Authorization: `Bearer ${jwt}` },
+  });
+  expect(elsewhere.ok()).toBe(true);
+
+  await yoga.click();
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-message')).toHaveText('This membership has no sessions left');
+  await alert.getByRole('button', { name: 'Okay' }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(page.locator('ion-modal.booking-result-sheet .sheet-heading')).toBeHidden();
+
+  // Asked again, the back-end no longer offers it.
+  await details.locator('.book-button').click();
+  await expect(chooser.locator('.chooser-item').first()).toBeVisible();
+  await expect(chooser.locator('.chooser-item')).toHaveCount(2);
+  await expect(chooser.locator('.chooser-item', { hasText: 'Yoga Flex' })).toHaveCount(0);
+});
+
+test('the chooser closed by a tap beside it books nothing; the success sheet follows its handle and closes when dragged down', async ({
+  page,
+  request,
+}) => {
+  const search = await openClassSearch(page, request);
+  await tapDay(search, 1);
+  await slotCard(search, 'Zumba Dance Party').click();
+  const details = current(page, 'app-class-details');
+  await expect(details.locator('.class-title')).toHaveText('Zumba Dance Party');
+  const calls = async (path: string) => (await requestLog(request)).filter((r) => r.path === path).length;
+
+  const chooser = page.locator('ion-modal.membership-chooser');
+  await details.locator('.book-button').click();
+  await expect(chooser.locator('.chooser-item').first()).toBeVisible();
+  await settledBox(chooser.locator('.chooser-heading'));
+  await page.mouse.click(8, 8);
+  await expect(chooser.locator('.chooser-heading')).toBeHidden();
+  expect(await calls('/classes/slot-book')).toBe(0);
+
+  // "Book Slot" asks the back-end for the memberships again.
+  await details.locator('.book-button').click();
+  await expect(chooser.locator('.chooser-item').first()).toBeVisible();
+  expect(await calls('/classes/list-of-available-membership-for-slot-booking')).toBe(2);
+  await chooser.locator('.chooser-item').first().click();
+
+  const sheet = page.locator('ion-modal.booking-result-sheet');
+  await expect(sheet.locator('.sheet-heading')).toBeVisible();
+  const breakpoint = () => sheet.evaluate((m: HTMLIonModalElement) => m.getCurrentBreakpoint());
+  await expect.poll(breakpoint).toBe(0.5);
+  await settledBox(sheet.locator('.sheet-heading'));
+  // A tap beside it leaves it open; its handle moves it up, then back to half height.
+  await page.mouse.click(200, 60);
+  await sheet.locator('.modal-handle').click();
+  await expect.poll(breakpoint).toBe(1);
+  await sheet.locator('.modal-handle').click();
+  await expect.poll(breakpoint).toBe(0.5);
+
+  const box = await settledBox(sheet.locator('.sheet-heading'));
+  await dragDown(page, box.x + box.width / 2, box.y, 845);
+  await expect(sheet.locator('.sheet-heading')).toBeHidden();
+  await expect(page).toHaveURL(/\/home\/classes\/class-details\/\d+$/);
+  await expect(details.locator('.class-title')).toHaveText('Zumba Dance Party');
+  expect(await calls('/classes/slot-book')).toBe(1);
 });

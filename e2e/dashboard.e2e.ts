@@ -278,8 +278,12 @@ test('the bell and the feature cards open their pages; the Attendance tab opens 
   for (const target of targets) {
     await target.open();
     await expect(page, target.name).toHaveURL(target.url);
-    await page.goto('/home/dashboard');
-    await waitForStartup(page);
+    // Back by the page's own back arrow, as the member would.
+    const back = page.getByRole('button', { name: 'Back', exact: true });
+    await expect(back).toHaveCount(1);
+    await back.click();
+    await expect(page, `back from ${target.name}`).toHaveURL(/\/home\/dashboard$/);
+    await expect(dashboard(page).locator('.feature-card').first()).toBeVisible();
     await expect(tabButton(page, 'Dashboard')).toHaveClass(/tab-active/);
   }
 

@@ -227,6 +227,9 @@ test.describe('Diet tracker', () => {
     const mealTime = page.locator('app-meal-time');
     await expect(mealTime.locator('.meal-intake-time')).toHaveText(Array(5).fill(' 8:00 AM '));
     await mealTime.locator('.time-select').nth(2).click();
+    await expect(page.locator('ion-popover ion-item')).toHaveText(
+      ['06:00', '06:30', '07:00', '07:30', '08:00', '08:30', '09:00', '09:30', '10:00'].map((t) => `${t} AM`),
+    );
     await page.locator('ion-popover ion-item', { hasText: '09:30 AM' }).click();
     await mealTime.locator('.check-button').first().click();
     await expect(mealTime.locator('.meal-intake-time')).toHaveText(Array(5).fill(' 09:30 AM '));
@@ -254,6 +257,14 @@ test.describe('Diet tracker', () => {
     await shot(page, 'landing');
     await landing.locator('.plan-card').click();
     await expect(page).toHaveURL(/\/home\/diet-tracker\/diet-plan$/);
+    // The diary's back button puts the dashboard in place of the diary: the phone's back then skips it.
+    await expect(current(page, 'app-diet-plan').locator('.budget-card')).toBeVisible();
+    await current(page, 'app-diet-plan').locator('.back-button').click();
+    await expect(page).toHaveURL(/\/home\/dashboard$/);
+    await expect(current(page, 'app-dashboard')).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home\/diet-tracker$/);
+    await expect(current(page, 'app-diet-tracker').locator('ion-title')).toHaveText('Diet Tracker');
 
     await page.goto('/home/diet-tracker/my-meals');
     const meals = current(page, 'app-my-meals');

@@ -1,5 +1,5 @@
 import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
-import { requestLog, resetBackend, SEED, signInDirectly, waitForStartup } from './support';
+import { requestLog, resetBackend, SEED, settledBox, signInDirectly, waitForStartup } from './support';
 
 const SHOTS = process.env['E2E_SHOTS_DIR'];
 
@@ -119,6 +119,9 @@ test('the facility page shows the facility and the slots of today, created or no
 test('a slot not created yet is generated, then booked with a chosen membership', async ({ page, request }) => {
   const list = await openFacilityList(page, request);
   const details = await openFacility(page, list, 'Swimming Pool');
+  // Tomorrow's slots are ahead at any hour of the run.
+  await details.locator('#btnDate5').click();
+  await expect(details.locator('.slot-tile:not(.skeleton)')).toHaveCount(4);
   await details.locator('.slot-tile', { hasText: '05:00 PM - 06:00 PM' }).click();
 
   const chooser = page.locator('ion-modal.membership-chooser');
@@ -132,7 +135,7 @@ test('a slot not created yet is generated, then booked with a chosen membership'
   await expect(sheet.locator('.sheet-heading')).toHaveText('Slot booking Successful');
   await expect(sheet.locator('.sheet-line')).toContainText('You have booked Facility');
   await expect(sheet.locator('.sheet-highlight')).toHaveText('Swimming Pool');
-  await expect(sheet.locator('.sheet-time-text')).toHaveText(`${dayText(0)}, 05:00 PM - 06:00 PM`);
+  await expect(sheet.locator('.sheet-time-text')).toHaveText(`${dayText(1)}, 05:00 PM - 06:00 PM`);
   await noOverlay(page);
   await expect(sheet.locator('.sheet-heading')).toBeVisible();
   await shot(page, 'facility-booking-success', 1500);
@@ -157,14 +160,24 @@ test('a slot not created yet is generated, then booked with a chosen membership'
   await expect(page.locator('.sheet-heading')).toBeHidden();
   await expect(current(page, 'app-all-facility').locator('.facility-card')).toHaveCount(3);
 
-  // The new booking is in today's history.
+  // The new booking is in tomorrow's history, beside the seeded one.
   const history = await openHistory(page, current(page, 'app-all-facility'));
-  await expect(history.locator('.booking-card', { hasText: 'Swimming Pool' })).toContainText('[Confirmed]');
+  await history.locator('#btnDate5').click();
+  await expect(history.locator('.booking-card:not(.skeleton) .booking-time-text')).toHaveText([
+    `${dayText(1)} 06:00 AM`,
+    `${dayText(1)} 05:00 PM`,
+  ]);
+  await expect(history.locator('.booking-card:not(.skeleton) .booking-by')).toHaveText([
+    'By - Rahul Das [Confirmed]',
+    'By - Rahul Das [Confirmed]',
+  ]);
 });
 
 test('a full slot is still tried and the refusal comes as an alert', async ({ page, request }) => {
   const list = await openFacilityList(page, request);
   const details = await openFacility(page, list, 'Swimming Pool');
+  await details.locator('#btnDate5').click();
+  await expect(details.locator('.slot-tile:not(.skeleton)')).toHaveCount(4);
   await details.locator('.slot-tile', { hasText: 'Seats Full' }).click();
   const chooser = page.locator('ion-modal.membership-chooser');
   await chooser.locator('.chooser-item').first().click();
@@ -220,4 +233,87 @@ test('a booking is cancelled from its details, and the history shows it cancelle
   await expect(current(page, 'app-facility-booking-history').locator('.booking-card:not(.skeleton) .booking-by')).toHaveText(
     'By - Rahul Das [Cancelled]',
   );
+});
+
+test("yesterday's slots are refused by the back-end, whether they must be generated or already exist", async ({ page, request }) => {
+  const list = await openFacilityList(page, request);
+  const details = await openFacility(page, list, 'Swimming Pool');
+  await details.locator('#btnDate3').click();
+  await expect(details.locator('.slot-tile:not(.skeleton)')).toHaveCount(4);
+  await expect(details.locator('.slot-time').first()).toHaveText('06:00 AM - 07:00 AM');
+
+  // An opening not created yet: the generation is refused and nothing more is asked.
+  await details.locator('.slot-tile', { hasText: '05:00 PM - 06:00 PM' }).click();
+  await expectAlert(page, 'Sorry, this slot has already started');
+  await closeAlert(page);
+  await noOverlay(page);
+  await expect(page.locator('ion-modal.membership-chooser .chooser-heading')).toBeHidden();
+
+  // A slot that exists: the booking itself is refused.
+  await details.locator('.slot-tile', { hasText: '07:00 AM - 08:00 AM' }).click();
+  await page.locator('ion-modal.membership-chooser .chooser-item').first().click();
+  await expectAlert(page, 'Sorry, this slot has already started');
+  await closeAlert(page);
+  await expect(page.locator('ion-modal.booking-result-sheet .sheet-heading')).toBeHidden();
+
+  const calls = (await requestLog(request)).filter((r) => ['/facilities/generate-slot', '/facilities/slot-book'].includes(r.path));
+  expect(calls.map((r) => [r.path, r.status])).toEqual([
+    ['/facilities/generate-slot', 400],
+    ['/facilities/slot-book', 400],
+  ]);
+});
+
+test("a booking of a slot that has started can't be cancelled: the alert says why and the history keeps it", async ({
+  page,
+  request,
+}) => {
+  const list = await openFacilityList(page, request);
+  const history = await openHistory(page, list);
+  await history.locator('#btnDate3').click();
+  const card = history.locator('.booking-card:not(.skeleton)');
+  await expect(card.locator('.booking-time-text')).toHaveText(`${dayText(-1)} 06:00 AM`);
+  await expect(card.locator('.booking-by')).toHaveText('By - Rahul Das [Confirmed]');
+  await card.click();
+
+  const details = current(page, 'app-facility-booking-details');
+  await expect(details.locator('.booked-time')).toHaveText(`${dayText(-1)}, 06:00 AM - 07:00 AM`);
+  await noOverlay(page);
+  await details.getByRole('button', { name: 'Cancel Booking' }).click();
+  await expectAlert(page, 'This slot has already started');
+  await closeAlert(page);
+
+  await details.locator('.back-button').click();
+  await expect(current(page, 'app-facility-booking-history').locator('.booking-card:not(.skeleton) .booking-by')).toHaveText(
+    'By - Rahul Das [Confirmed]',
+  );
+});
+
+test('the chooser sheet closed by a tap beside it books nothing; the success sheet closes by its icon', async ({ page, request }) => {
+  const list = await openFacilityList(page, request);
+  const details = await openFacility(page, list, 'Badminton Court');
+  await details.locator('#btnDate5').click();
+  await expect(details.locator('.slot-tile:not(.skeleton)')).toHaveCount(3);
+  const tile = details.locator('.slot-tile', { hasText: '06:00 AM - 07:00 AM' });
+  const chooser = page.locator('ion-modal.membership-chooser');
+
+  await tile.click();
+  await expect(chooser.locator('.chooser-item').first()).toBeVisible();
+  await noOverlay(page);
+  await settledBox(chooser.locator('.chooser-heading'));
+  await page.mouse.click(200, 60);
+  await expect(chooser.locator('.chooser-heading')).toBeHidden();
+  expect((await requestLog(request)).filter((r) => r.path === '/facilities/slot-book')).toHaveLength(0);
+
+  await tile.click();
+  await expect(chooser.locator('.chooser-item').first()).toBeVisible();
+  await noOverlay(page);
+  await chooser.locator('.chooser-item').first().click();
+  const sheet = page.locator('ion-modal.booking-result-sheet');
+  await expect(sheet.locator('.sheet-heading')).toBeVisible();
+  await expect(sheet.locator('.sheet-time-text')).toHaveText(`${dayText(1)}, 06:00 AM - 07:00 AM`);
+  await noOverlay(page);
+  await sheet.locator('.sheet-close').click();
+  await expect(sheet.locator('.sheet-heading')).toBeHidden();
+  await expect(details.locator('.facility-title')).toHaveText('Badminton Court');
+  expect((await requestLog(request)).filter((r) => r.path === '/facilities/slot-book').map((r) => r.status)).toEqual([200]);
 });

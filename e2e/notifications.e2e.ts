@@ -118,7 +118,7 @@ test.describe('Notifications', () => {
     await list.evaluate((el) =>
       el.querySelector('ion-content')?.scrollToBottom(0),
     );
-    await page.waitForTimeout(800);
+    await expect(list.locator('.notification-item').last()).toBeInViewport();
     await shot(page, 'notifications-bottom');
     await expect(list.locator('.notification-item')).toHaveCount(10);
     expect(bodiesOf(calls, LIST)).toEqual([{ pageIndex: 0, pageSize: 10, isSeen: null }]);
@@ -161,6 +161,13 @@ test.describe('Notifications', () => {
     // The page reloads its list even though the member has left it.
     await expect.poll(() => bodiesOf(calls, LIST).length).toBe(2);
     await shot(page, 'notifications-to-memberships');
+
+    // The phone's back returns to the page as it was: a later entry loads nothing.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home\/user\/notifications$/);
+    await expect(current(page, 'app-notifications').locator('.notification-item')).toHaveCount(10);
+    await expect(current(page, 'app-notifications').locator('.notification-title').nth(shown.indexOf(target!))).toBeInViewport();
+    expect(bodiesOf(calls, LIST)).toHaveLength(2);
   });
 
   test('the dashboard bell opens the page', async ({ page, request }) => {

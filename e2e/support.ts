@@ -2,7 +2,7 @@
  * Helpers for the end-to-end tests. Each Playwright project talks to its own sample back-end (started with
  * --test-mode by playwright.config.ts) through the project's baseURL; the controls live under /api/__test.
  */
-import { APIRequestContext, expect, Page } from '@playwright/test';
+import { APIRequestContext, expect, Locator, Page } from '@playwright/test';
 
 /** What the sample back-end seeds at every start and reset. */
 export const SEED = {
@@ -37,7 +37,11 @@ export const SEED = {
     { membership: 'Personal Training - 12 Sessions', membershipType: 1, maxCost: 5999, months: 0, days: 0, numberOfSessions: 12 }, // empty description
     { membership: 'Yoga Flex - 2 Months', membershipType: 2, maxCost: 2999, months: 2, days: 0, numberOfSessions: 16 },
   ],
-  /** Class slots every day from 3 days ago to 7 days ahead. Today: Morning Yoga completed, HIIT Blast full, Spin Cycle cancelled. */
+  /**
+   * Class slots every day from 3 days ago to 7 days ahead. Today: Morning Yoga completed, HIIT Blast full, Spin Cycle
+   * cancelled. Yesterday's Spin Cycle is past yet still scheduled, and every member has a booking of it; every member
+   * also has a booking of yesterday's first pool slot. Priya's yoga membership has one session left.
+   */
   classes: ['Morning Yoga', 'HIIT Blast', 'Zumba Dance Party', 'Spin Cycle'],
   facilities: ['Swimming Pool', 'Badminton Court', 'Steam & Sauna'],
   /** The gym's own banner pictures (the dashboard shows them instead of the built-in ones). */
@@ -159,4 +163,50 @@ export async function waitForStartup(page: Page, quietMs = 1000, timeout = 20_00
 /** Waits until no tab button shows its ripple, so screenshots of the tab bar are steady. */
 export async function noRipple(page: Page): Promise<void> {
   await expect(page.locator('ion-tab-button .ripple-effect')).toHaveCount(0);
+}
+
+/** Paths (without /api) of the API requests that the page sends from now on, in the order sent. */
+export function watchAppRequests(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.startsWith('/api/')) {
+      paths.push(path.slice('/api'.length));
+    }
+  });
+  return paths;
+}
+
+/**
+ * Resolves once the page has drawn two more frames: a request that a tap starts at once has been sent by
+ * then, so a check that nothing was sent needs no fixed wait.
+ */
+export async function afterNextFrames(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+}
+
+/** A finger that touches the screen at (x, fromY), moves straight down to toY and lifts. */
+export async function dragDown(page: Page, x: number, fromY: number, toY: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  const steps = 20;
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: fromY + ((toY - fromY) * i) / steps }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The element's box once it has stopped moving (an opening sheet or a page transition has ended). */
+export async function settledBox(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  let box: Awaited<ReturnType<Locator['boundingBox']>> = null;
+  await expect
+    .poll(async () => {
+      const before = box;
+      box = await locator.boundingBox();
+      return before !== null && box !== null && Math.abs(box.y - before.y) < 0.5 && Math.abs(box.x - before.x) < 0.5;
+    })
+    .toBe(true);
+  return box!;
 }

@@ -1,5 +1,5 @@
 import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
-import { AuthTokens, requestLog, resetBackend, signInDirectly, waitForStartup } from './support';
+import { afterNextFrames, AuthTokens, requestLog, resetBackend, signInDirectly, waitForStartup, watchAppRequests } from './support';
 
 const SHOTS = process.env['E2E_SHOTS_DIR'];
 
@@ -109,13 +109,12 @@ test.describe('Water intake', () => {
     expect(Object.keys(adds[0].body as object)).toEqual(['waterIntake', 'asOnDatetime']);
 
     // The pencil asks for a new goal: the form shows without a lookup.
-    const lookupsBefore = (await requestLog(request)).filter((r) => r.path === '/members/current-water-intake-goal').length;
+    const sent = watchAppRequests(page);
     await today.locator('.goal-edit').click();
     const goalPage = current(page, 'app-water-monitoring');
     await expect(goalPage.locator('.goal-heading')).toHaveText('Set Water Intake Goal');
-    await page.waitForTimeout(500);
-    const lookupsAfter = (await requestLog(request)).filter((r) => r.path === '/members/current-water-intake-goal').length;
-    expect(lookupsAfter).toBe(lookupsBefore);
+    await afterNextFrames(page);
+    expect(sent.filter((path) => path === '/members/current-water-intake-goal')).toEqual([]);
     expect(await exactText(goalPage.locator('.goal-line'))).toBe(' Hydrate better, feel stronger—set your daily water target now! ');
     expect(await exactText(goalPage.locator('.start-button .button-label'))).toBe(" Let's start");
     await shot(page, 'water-goal');
@@ -203,6 +202,8 @@ test.describe('Weight', () => {
 
   test('adding, editing and deleting a weight record', async ({ page, request }) => {
     const errors = watchErrors(page);
+    const appCalls: string[] = [];
+    page.on('request', (r) => appCalls.push(new URL(r.url()).pathname.replace(/^\/api/, '')));
     const tokens = await signInDirectly(page, request);
     await open(page, '/home/weight-monitoring');
     const summary = current(page, 'app-weight-monitoring');
@@ -258,6 +259,15 @@ test.describe('Weight', () => {
     await confirm(page);
     await expect(records.locator('.record-card')).toHaveCount(count - 1);
     await expect(records.locator('.record-card').filter({ hasText: '70.25 kg' })).toHaveCount(0);
+
+    // The page's back arrow returns to the summary as it was left: a later entry loads nothing.
+    const graphCalls = () => appCalls.filter((path) => path === '/members/member-weight-list-graph').length;
+    const graphsBefore = graphCalls();
+    await records.locator('.back-button').click();
+    await expect(page).toHaveURL(/\/home\/weight-monitoring$/);
+    await expect(records).toBeHidden();
+    await expect(summary.locator('.figure-text').first()).toHaveText(kg(newest.weight));
+    expect(graphCalls()).toBe(graphsBefore);
     expect(errors).toEqual([]);
   });
 });
@@ -318,7 +328,8 @@ test.describe('Workout', () => {
     await track.locator('.back-button').click();
     await expect(page).toHaveURL(/\/home\/dashboard$/);
 
-    await open(page, '/home/workout-tracker/workout-plan');
+    await current(page, 'app-dashboard').locator('.feature-card').filter({ hasText: 'Workout planner' }).click();
+    await expect(page).toHaveURL(/\/home\/workout-tracker\/workout-plan$/);
     await current(page, 'app-workout-plan').locator('.routine-card').first().click();
     const details = current(page, 'app-view-workout-details');
     await expect(details.locator('ion-title')).toHaveText('Full body workout routine');

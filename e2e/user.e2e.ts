@@ -1,5 +1,17 @@
 import { expect, Locator, Page, test } from '@playwright/test';
-import { configureBackend, noRipple, requestLog, resetBackend, SEED, signInDirectly, waitForStartup } from './support';
+import {
+  afterNextFrames,
+  configureBackend,
+  dragDown,
+  noRipple,
+  requestLog,
+  resetBackend,
+  SEED,
+  settledBox,
+  signInDirectly,
+  waitForStartup,
+  watchAppRequests,
+} from './support';
 
 /** The page that is in view (Ionic keeps the pages left behind in the DOM, hidden). */
 function current(page: Page, selector: string): Locator {
@@ -26,19 +38,6 @@ function watchErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;
-}
-
-/** A finger that touches the screen at (x, fromY), moves straight down to toY and lifts. */
-async function dragDown(page: Page, x: number, fromY: number, toY: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
-  const steps = 20;
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: fromY + ((toY - fromY) * i) / steps }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 const storedValues = (page: Page) =>
@@ -126,7 +125,6 @@ test('the logout sheet opens, closes every way and opens again', async ({ page, 
 
   // A tap beside the sheet does not close it; its handle moves it between its two heights.
   await page.mouse.click(200, 120);
-  await page.waitForTimeout(400);
   await expect(sheet.locator('.sheet-question')).toBeVisible();
   await sheet.locator('.modal-handle').click();
   await expect.poll(() => sheet.evaluate((m: HTMLIonModalElement) => m.getCurrentBreakpoint())).toBe(1);
@@ -139,11 +137,9 @@ test('the logout sheet opens, closes every way and opens again', async ({ page, 
   await sheet.locator('.sheet-go-back').click();
   await expect(sheet.locator('.sheet-question')).toHaveCount(0);
   await openSheet();
-  // Dragged down by a finger to the bottom of the screen, once the sheet has settled.
-  await page.waitForTimeout(600);
-  const box = await sheet.locator('.sheet-question').boundingBox();
-  expect(box).not.toBeNull();
-  await dragDown(page, box!.x + box!.width / 2, box!.y, 845);
+  // Dragged down by a finger to the bottom of the screen, once the sheet has settled: its text stays put.
+  const box = await settledBox(sheet.locator('.sheet-question'));
+  await dragDown(page, box.x + box.width / 2, box.y, 845);
   await expect(sheet.locator('.sheet-question')).toHaveCount(0);
   await openSheet();
   await expect(page).toHaveURL(/\/home\/user$/);
@@ -291,10 +287,10 @@ test('the profile form has its fixed texts and limits and sends nothing', async 
   await email.fill('rohan@example.com');
   await form.locator('ion-radio', { hasText: 'Female' }).click();
 
-  const requestsBefore = (await requestLog(request)).length;
+  const sent = watchAppRequests(page);
   await form.locator('.save-button').click();
-  await page.waitForTimeout(500);
-  expect((await requestLog(request)).length).toBe(requestsBefore);
+  await afterNextFrames(page);
+  expect(sent).toEqual([]);
   await expect(page).toHaveURL(/\/home\/user\/edit-profile$/);
   await expect(name).toHaveValue('A'.repeat(30));
   await shot(page, 'edit-profile-filled');

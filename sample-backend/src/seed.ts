@@ -259,6 +259,10 @@ function seedClassSlots(store: Store, clientId: number, now: Date): void {
       if (day === 0 && c.title === 'Spin Cycle') {
         slot.status = ClassSlotStatus.CANCELLED;
       }
+      if (day === -1 && c.title === 'Spin Cycle') {
+        // Yesterday's last class was never closed by the gym: it is past, yet still scheduled.
+        slot.status = ClassSlotStatus.SCHEDULED;
+      }
       if (day === 0 && c.title === 'HIIT Blast') {
         slot.slotCapacityOccupied = slot.slotCapacity; // full
       }
@@ -325,8 +329,9 @@ function seedFacilities(store: Store, clientId: number, now: Date): void {
       })),
     };
     store.facilities.push(facility);
-    // Some openings of today and tomorrow already exist as slots; one of them is full.
-    for (const day of [0, 1]) {
+    // Some openings of yesterday, today and tomorrow already exist as slots; the second of today and of
+    // tomorrow is full.
+    for (const day of [-1, 0, 1]) {
       facility.openings.slice(0, 2).forEach((o, i) => {
         store.facilitySlots.push({
           id: newId(store),
@@ -335,7 +340,7 @@ function seedFacilities(store: Store, clientId: number, now: Date): void {
           slotStartDatetime: localAt(now, day, o.start),
           slotEndDatetime: localAt(now, day, o.end),
           slotCapacity: o.capacity,
-          slotCapacityOccupied: day === 0 && i === 1 ? o.capacity : 1,
+          slotCapacityOccupied: day >= 0 && i === 1 ? o.capacity : 1,
         });
       });
     }
@@ -412,10 +417,12 @@ function seedMemberData(store: Store, gym: Gym, member: Member, now: Date): void
     store.memberships.push(membership);
     return membership;
   };
+  // Priya has used all but one of her yoga sessions.
+  const yogaDone = member.memberName.startsWith('Priya') ? 15 : 5;
   const active = [
     add(quarterly.membership, MembershipType.DURATION_BASED, -20, 3, 0, 0, 0, quarterly.maxCost, quarterly.id),
     add(training.membership, MembershipType.SESSION_BASED, -10, 6, 0, 12, 4, training.maxCost, training.id),
-    add(yoga.membership, MembershipType.DURATION_SESSION_BASED, -15, 2, 0, 16, 5, yoga.maxCost, yoga.id),
+    add(yoga.membership, MembershipType.DURATION_SESSION_BASED, -15, 2, 0, 16, yogaDone, yoga.maxCost, yoga.id),
   ];
   const expired = [
     add(monthly.membership, MembershipType.DURATION_BASED, -150, 1, 0, 0, 0, monthly.maxCost, monthly.id),
@@ -465,7 +472,8 @@ function seedMemberData(store: Store, gym: Gym, member: Member, now: Date): void
     });
   });
 
-  // Class bookings: a confirmed one tomorrow, a cancelled one, one of today's completed class.
+  // Class bookings: a confirmed one tomorrow, a cancelled one, one of today's completed class, one of
+  // yesterday's class that is still scheduled.
   const slotAt = (day: number, title: string) => {
     const start = localAt(now, day, CLASS_TIMETABLE.find((c) => c.title === title)!.start);
     return store.classSlots.find((s) => s.clientId === gym.clientId && s.title === title && s.startDatetime === start)!;
@@ -477,8 +485,10 @@ function seedMemberData(store: Store, gym: Gym, member: Member, now: Date): void
   book(1, 'Morning Yoga', BookingStatus.CONFIRMED, active[2].id);
   book(2, 'Zumba Dance Party', BookingStatus.CANCELLED, active[0].id);
   book(0, 'Morning Yoga', BookingStatus.CONFIRMED, active[2].id);
+  book(-1, 'Spin Cycle', BookingStatus.CONFIRMED, active[0].id);
 
-  // Facility bookings: tomorrow's first pool slot (confirmed) and today's first court slot (cancelled).
+  // Facility bookings: tomorrow's first pool slot (confirmed), today's first court slot (cancelled) and
+  // yesterday's first pool slot (confirmed).
   const facilitySlot = (title: string, day: number) => {
     const facility = store.facilities.find((f) => f.clientId === gym.clientId && f.title === title)!;
     const start = localAt(now, day, facility.openings[0].start);
@@ -498,6 +508,13 @@ function seedMemberData(store: Store, gym: Gym, member: Member, now: Date): void
       slotId: facilitySlot('Badminton Court', 0).id,
       memberMembershipId: active[0].id,
       status: BookingStatus.CANCELLED,
+    },
+    {
+      bookingId: newId(store),
+      memberId,
+      slotId: facilitySlot('Swimming Pool', -1).id,
+      memberMembershipId: active[0].id,
+      status: BookingStatus.CONFIRMED,
     },
   );
 

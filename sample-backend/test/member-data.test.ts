@@ -76,6 +76,10 @@ describe('bookings change the store', () => {
     ['completed', 'Morning Yoga', 'Sorry, this slot is already completed'],
     ['full', 'HIIT Blast', 'Sorry, this slot is full'],
   ])("refuses today's %s class slot", async (_case, title, message) => {
+    // Early in the day, before any of today's classes has started.
+    const early = new Date();
+    early.setHours(0, 1, 0, 0);
+    server.backend.now = () => early;
     const slots = (await server.call('POST', '/api/classes/get-slots', { body: dayRange(0), token: rohan })).data.slotList;
     const slot = slots.find((s: { title: string }) => s.title === title);
     const membership = (await server.call('GET', '/api/membership/get-active-memberships', { token: rohan })).data.membershipList[0];

@@ -26,11 +26,30 @@ function usableMemberships(ctx: CallContext, start: string): MemberMembership[] 
 }
 
 function chosenMembership(ctx: CallContext, start: string): MemberMembership {
-  const membership = usableMemberships(ctx, start).find((m) => m.id === ctx.body['memberMembershipId']);
+  const id = ctx.body['memberMembershipId'];
+  const own = ctx.store.memberships.find((m) => m.id === id && m.memberId === ctx.member.memberId);
+  if (own && own.membershipType !== MembershipType.SESSION_BASED && time(own.endDate) < ctx.backend.now().getTime()) {
+    throw badRequest('This membership has expired');
+  }
+  if (own && own.membershipType !== MembershipType.DURATION_BASED && own.sessionsCompleted >= own.sessionsAllocated) {
+    throw badRequest('This membership has no sessions left');
+  }
+  const membership = usableMemberships(ctx, start).find((m) => m.id === id);
   if (!membership) {
     throw badRequest("This membership can't be used for this slot");
   }
   return membership;
+}
+
+/** A slot is booked, generated or cancelled only before it starts. */
+function hasStarted(ctx: CallContext, start: string): boolean {
+  return !(time(start) > ctx.backend.now().getTime());
+}
+
+function refuseStarted(ctx: CallContext, start: string): void {
+  if (hasStarted(ctx, start)) {
+    throw badRequest('Sorry, this slot has already started');
+  }
 }
 
 function useSession(m: MemberMembership, delta: 1 | -1): void {
@@ -176,6 +195,7 @@ export const bookingHandlers: HandlerTable = {
     if (slot.status === ClassSlotStatus.COMPLETED) {
       throw badRequest('Sorry, this slot is already completed');
     }
+    refuseStarted(ctx, slot.startDatetime);
     return bookSeat(ctx, ctx.store.classBookings, slot, slot.startDatetime);
   },
 
@@ -225,6 +245,9 @@ export const bookingHandlers: HandlerTable = {
     }
     if (slot.status === ClassSlotStatus.COMPLETED) {
       throw badRequest('This class is already completed');
+    }
+    if (hasStarted(ctx, slot.startDatetime)) {
+      throw badRequest('This class has already started');
     }
     booking.status = BookingStatus.CANCELLED;
     slot.slotCapacityOccupied = Math.max(0, slot.slotCapacityOccupied - 1);
@@ -286,6 +309,7 @@ export const bookingHandlers: HandlerTable = {
     const end = ctx.body['slotEndDatetime'] as string;
     const existing = ctx.store.facilitySlots.find((s) => s.facilityId === facility.id && time(s.slotStartDatetime) === time(start));
     if (existing) {
+      refuseStarted(ctx, existing.slotStartDatetime);
       return { slotId: existing.id };
     }
     const startAt = new Date(time(start));
@@ -294,6 +318,7 @@ export const bookingHandlers: HandlerTable = {
     if (!opening) {
       throw badRequest('This facility has no slot at that time');
     }
+    refuseStarted(ctx, start);
     if (ctx.body['slotCapacity'] !== opening.capacity) {
       throw badRequest('The slot capacity does not match the facility timetable');
     }
@@ -317,6 +342,7 @@ export const bookingHandlers: HandlerTable = {
 
   '/facilities/slot-book': (ctx) => {
     const { slot } = facilitySlotOf(ctx, ctx.body['slotId'] as number);
+    refuseStarted(ctx, slot.slotStartDatetime);
     return bookSeat(ctx, ctx.store.facilityBookings, slot, slot.slotStartDatetime);
   },
 
@@ -361,6 +387,9 @@ export const bookingHandlers: HandlerTable = {
     const { booking, slot } = facilityBookingOf(ctx, ctx.body['bookingId'] as number);
     if (booking.status === BookingStatus.CANCELLED) {
       throw badRequest('This booking is already cancelled');
+    }
+    if (hasStarted(ctx, slot.slotStartDatetime)) {
+      throw badRequest('This slot has already started');
     }
     booking.status = BookingStatus.CANCELLED;
     slot.slotCapacityOccupied = Math.max(0, slot.slotCapacityOccupied - 1);

@@ -114,12 +114,4 @@ describe('MembershipHistoryPage', () => {
     expect(text(previous.querySelector('.badge-duration'))).toBe('N/A');
     expect([...previous.querySelectorAll('.date-value')].map(text)).toEqual(['N/A', '01-Apr-2024']);
   });
-
-  it('loads once per page instance, not on later entries', () => {
-    const { httpMock, page } = setUp();
-    httpMock.expectOne(ACTIVE_URL).flush({ data: { membershipList: [] } });
-    httpMock.expectOne(INACTIVE_URL).flush({ data: { membershipList: [] } });
-    (page as unknown as { ionViewWillEnter?: () => void }).ionViewWillEnter?.();
-    httpMock.expectNone(ACTIVE_URL);
-  });
 });

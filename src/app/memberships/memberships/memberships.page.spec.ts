@@ -190,6 +190,37 @@ describe('MembershipsPage lists', () => {
     expect(el.querySelectorAll('.plan-card').length).toBe(1);
   });
 
+  it.each([
+    { type: MembershipType.DURATION_BASED, lines: ['duration-line'], expiry: true },
+    { type: MembershipType.SESSION_BASED, lines: ['sessions-line'], expiry: false },
+    { type: MembershipType.DURATION_SESSION_BASED, lines: ['duration-sessions-line'], expiry: true },
+    { type: 7 as MembershipType, lines: [], expiry: false },
+    { type: null, lines: [], expiry: false },
+  ])('a membership card of type $type shows the lines of its kind only', ({ type, lines, expiry }) => {
+    const { el, enter } = setUp();
+    enter(
+      [
+        {
+          id: 1,
+          membershipName: 'Gold',
+          membershipType: type,
+          startDate: '2024-01-01T00:00:00',
+          endDate: '2024-04-01T00:00:00',
+          sessionsAllocated: 12,
+          sessionsCompleted: 4,
+        },
+      ],
+      [],
+    );
+    const card = el.querySelector('app-membership-card');
+    expect(text(card?.querySelector('.membership-name'))).toBe('Gold');
+    const shown = [...(card?.querySelectorAll('.membership-line') ?? [])].map((line) =>
+      ['duration-line', 'sessions-line', 'duration-sessions-line'].find((kind) => line.classList.contains(kind)),
+    );
+    expect(shown).toEqual(lines);
+    expect(card?.querySelector('.expiry') !== null).toBe(expiry);
+  });
+
   it('goes home in place of the current entry', () => {
     const { page, router } = setUp();
     const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);

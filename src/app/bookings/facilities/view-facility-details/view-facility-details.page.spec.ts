@@ -143,6 +143,7 @@ describe('ViewFacilityDetailsPage', () => {
     book.flush({ data: 'Booked' });
     expect(overlays.map((o) => o.message)).toEqual(['Loading...', 'Please wait...', 'Please wait...', 'Please wait...']);
     expect(overlays.every((o) => o.dismiss.mock.calls.length === 1)).toBe(true);
+    await vi.waitFor(() => expect((page as unknown as { isSuccessSheetOpen: boolean }).isSuccessSheetOpen).toBe(true));
   });
 
   it('books a created slot at once, even a full one', async () => {

@@ -28,6 +28,5 @@ describe('MealTimeComponent', () => {
     dialog.updateTime();
     fixture.detectChanges();
     expect(shown(fixture)).toEqual(Array(5).fill(' 09:30 AM '));
-    expect(dialog.mealTimes).toHaveLength(9);
   });
 });

@@ -104,18 +104,32 @@ describe('AllWeightMonitoringRecordsPage', () => {
     expect(page.isMemberWeightListLoading).toBe(false);
   });
 
-  it('deletes a confirmed record under "Deleting..." and searches again; a refusal deletes nothing', async () => {
-    const { page, httpMock, loading, utils, answer } = setUp();
-    answer({ memberWeightList: [record(9, 72)] });
+  it('deletes a confirmed record under "Deleting..." and searches the same range again; a refusal deletes nothing', async () => {
+    const { page, el, fixture, httpMock, loading, utils } = setUp();
+    const first = httpMock.expectOne(LIST_URL);
+    const range = first.request.body;
+    first.flush({ data: { memberWeightList: [record(9, 72), record(8, 73)] } });
+    fixture.detectChanges();
     utils.confirmRole = 'cancel';
     await page.onDeleteWeightRecord(page.memberWeightList[0]);
     httpMock.expectNone(DELETE_URL);
     utils.confirmRole = 'confirmed';
     await page.onDeleteWeightRecord(page.memberWeightList[0]);
     expect(utils.confirmations).toEqual(['Are you sure to delete?', 'Are you sure to delete?']);
-    expect(httpMock.expectOne(DELETE_URL).request.body).toEqual({ ids: [9] });
+    const deletion = httpMock.expectOne(DELETE_URL);
+    expect(deletion.request.body).toEqual({ ids: [9] });
     await settle();
     expect(loading.overlays).toEqual([{ message: 'Deleting...', presented: true, dismissed: false }]);
+    httpMock.expectNone(LIST_URL);
+
+    deletion.flush({ data: 'Deleted' });
+    await settle();
+    expect(loading.overlays[0].dismissed).toBe(true);
+    const again = httpMock.expectOne(LIST_URL);
+    expect(again.request.body).toEqual(range);
+    again.flush({ data: { memberWeightList: [record(8, 73)] } });
+    fixture.detectChanges();
+    expect([...el.querySelectorAll('.record-weight')].map((n) => n.textContent)).toEqual(['73 kg ']);
   });
 
   it('does not search again after a failing delete', async () => {

@@ -102,13 +102,6 @@ describe('WeightMonitoringPage', () => {
     expect(values()).toEqual(['69.50 Kg', '-1.00 Kg', '-1.00 Kg', '-3.00 Kg']);
   });
 
-  it('loads once per page instance, not on later entries', () => {
-    const { page, httpMock } = setUp();
-    httpMock.expectOne(GRAPH_URL).flush({ data: {} });
-    (page as unknown as { ionViewWillEnter?: () => void }).ionViewWillEnter?.();
-    httpMock.expectNone(GRAPH_URL);
-  });
-
   it('leads to the records and back to the dashboard in place of the current entry', () => {
     const { page, navigate, httpMock } = setUp();
     httpMock.expectOne(GRAPH_URL).flush({ data: {} });

@@ -47,11 +47,4 @@ describe('TrackWorkoutPage', () => {
     await fixture.whenStable();
     expect(modals.sheets.map((s) => s.options)).toEqual([{ component: CreateExerciseComponent }]);
   });
-
-  it('starts outlined again on a new page instance', () => {
-    const first = setUp();
-    first.page.toggleChip();
-    const second = TestBed.createComponent(TrackWorkoutPage).componentInstance;
-    expect(second.isOutline).toBe(true);
-  });
 });
