@@ -32,6 +32,7 @@ export function fakeLoadingController() {
 export function fakeModalController() {
   const sheets: { options: Record<string, unknown>; close: (data?: unknown) => void }[] = [];
   let dismissCount = 0;
+  const raisedTo: number[] = [];
   return {
     sheets,
     get dismissCount() {
@@ -47,6 +48,9 @@ export function fakeModalController() {
       dismissCount++;
       return true;
     },
+    /** The breakpoints the open sheet was raised to. */
+    raisedTo,
+    getTop: async () => ({ setCurrentBreakpoint: async (breakpoint: number) => void raisedTo.push(breakpoint) }),
   };
 }
 
