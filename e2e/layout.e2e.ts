@@ -114,13 +114,17 @@ async function layoutFaults(page: Page): Promise<string[]> {
         faults.push(`past the screen edge: ${name(parent)}`);
       }
       // Cut or overflowing: the text runs out of the box that lays it out (ellipsis or not).
-      const box = holder(text);
-      if (box) {
+      // The box and the two boxes around it, so a text box pushed out of its row counts too.
+      let box = holder(text);
+      for (let level = 0; box && level < 3; level++, box = up(box)) {
+        // A scroller's content may run past its box.
+        if (['auto', 'scroll'].includes(getComputedStyle(box).overflowX) || box.tagName.startsWith('SWIPER-')) break;
         const outer = box.getBoundingClientRect();
         const left = outer.left + box.clientLeft;
         const right = left + box.clientWidth;
-        if (rects.some((r) => r.right > right + 1 || r.left < left - 1)) {
+        if (box.clientWidth > 0 && rects.some((r) => r.right > right + 1 || r.left < left - 1)) {
           faults.push(`cut: ${name(parent)} (text ${Math.ceil(Math.max(...rects.map((r) => r.right)) - left)} px in ${box.clientWidth})`);
+          break;
         }
       }
       // A short label (one or two words) stays on one line.
