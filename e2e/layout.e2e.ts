@@ -33,9 +33,12 @@ async function settled(page: Page): Promise<void> {
       for (let i = 1; i < roots.length; i++) {
         for (const el of Array.from(roots[i].querySelectorAll('*'))) if (el.shadowRoot) roots.push(el.shadowRoot);
       }
-      return roots
+      const still = roots
         .flatMap((root) => root.getAnimations())
         .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity);
+      // Every overlay that began to show has finished showing.
+      const shown = (window as unknown as { __overlaysShown?: { will: number; did: number } }).__overlaysShown;
+      return still && (!shown || shown.will === shown.did);
     },
     undefined,
     { polling: 100, timeout: 15_000 },
@@ -203,6 +206,17 @@ const cases: Case[] = [
       return current(page, 'app-buy-membership').locator('.pay-online');
     },
   },
+  {
+    name: 'pay-at-reception dialog',
+    member: true,
+    start: '/home/dashboard',
+    open: async (page) => {
+      await tab(page, 'Memberships');
+      await current(page, 'app-memberships').locator('.plan-card').first().getByText('Buy Now').click();
+      await current(page, 'app-buy-membership').locator('.pay-at-reception').click();
+      return page.locator('ion-modal').getByRole('button', { name: 'Yes, Paid at Reception' });
+    },
+  },
   { name: 'membership history', member: true, start: '/home/memberships/history' },
   { name: 'user tab', member: true, start: '/home/user' },
   { name: 'about', member: true, start: '/home/user/about-us' },
@@ -268,11 +282,59 @@ const cases: Case[] = [
     open: async (page) => {
       await current(page, 'app-today-water-intake-monitor').locator('.add-button').click();
       await expect(page.locator('app-add-water-intake .tile').first()).toBeVisible();
+      return page.locator('app-add-water-intake .update-button');
     },
   },
   { name: 'water records', member: true, start: '/home/water-monitoring/all-water-intakes' },
+  {
+    name: 'water records and their add sheet',
+    member: true,
+    start: '/home/water-monitoring/all-water-intakes',
+    open: async (page) => {
+      await current(page, 'app-all-water-intakes').locator('.add-record-button').click();
+      await expect(page.locator('app-add-water-intake .tile').first()).toBeVisible();
+      return page.locator('app-add-water-intake .update-button');
+    },
+  },
+  {
+    name: 'logout sheet',
+    member: true,
+    start: '/home/dashboard',
+    open: async (page) => {
+      await tab(page, 'User');
+      await current(page, 'app-user').locator('.logout-entry').click();
+      return page.locator('ion-modal.logout-sheet .sheet-go-back');
+    },
+  },
+  {
+    name: 'calorie-goal sheet',
+    member: true,
+    start: '/home/workout-tracker/workout-plan',
+    open: async (page) => {
+      await current(page, 'app-workout-plan').locator('.summary-add').click();
+      return page.locator('app-add-calorie-goal .save-button');
+    },
+  },
+  {
+    name: 'daily calorie intake sheet',
+    member: true,
+    start: '/home/diet-tracker/self-diet-plan-tracker',
+    open: async (page) => {
+      await current(page, 'app-self-diet-plan-tracker').locator('.intake-button').click();
+      return page.locator('ion-modal').getByRole('button', { name: 'Save' });
+    },
+  },
   { name: 'weight summary', member: true, start: '/home/weight-monitoring' },
   { name: 'weight records', member: true, start: '/home/weight-monitoring/all-weight-monitoring' },
+  {
+    name: 'add-weight sheet',
+    member: true,
+    start: '/home/weight-monitoring',
+    open: async (page) => {
+      await current(page, 'app-weight-monitoring').locator('.add-button').click();
+      return page.locator('app-add-weight-monitoring .confirm-button');
+    },
+  },
   {
     name: 'add-weight sheet with its date picker open',
     member: true,
@@ -327,11 +389,21 @@ test.describe('layout at phone sizes', () => {
     test(c.name, async ({ page, request }) => {
       await resetBackend(request);
       if (c.member) await signInDirectly(page, request, SEED.contacts.oneMember);
+      await page.addInitScript(() => {
+        const shown = { will: 0, did: 0 };
+        (window as unknown as { __overlaysShown: typeof shown }).__overlaysShown = shown;
+        for (const kind of ['Modal', 'Popover', 'Alert']) {
+          document.addEventListener(`ion${kind}WillPresent`, () => shown.will++);
+          document.addEventListener(`ion${kind}DidPresent`, () => shown.did++);
+        }
+      });
       await page.setViewportSize(SIZES[0]);
       await page.goto(c.start);
       await waitForStartup(page);
       await settled(page);
       const button = (await c.open?.(page)) ?? undefined;
+      // The main button is drawn once its sheet has begun to show.
+      if (button) await expect(button).toBeVisible();
       const faults: string[] = [];
       for (const size of SIZES) {
         await page.setViewportSize(size);
