@@ -215,7 +215,7 @@ test('a booking is cancelled from its details, and the history shows it cancelle
   const details = current(page, 'app-facility-booking-details');
   await expect(details.locator('ion-title')).toHaveText('Booking Details');
   await expect(details.locator('.facility-title')).toHaveText('Swimming Pool');
-  await expect(details.locator('.booked-heading')).toHaveText('Booked facility');
+  await expect(details.locator('.booked-card .booked-heading')).toHaveText('Booked facility');
   await expect(details.locator('.booked-facility')).toHaveText('Swimming Pool');
   await expect(details.locator('.booked-time')).toHaveText(`${dayText(1)}, 06:00 AM - 07:00 AM`);
   await noOverlay(page);

@@ -37,11 +37,13 @@ export function fakeModalController() {
   const sheets: { options: Record<string, unknown>; close: (data?: unknown) => void }[] = [];
   let dismissCount = 0;
   let topDismissCount = 0;
+  const raisedTo: number[] = [];
   const ownDialog = {
     dismiss: async () => {
       dismissCount++;
       return true;
     },
+    setCurrentBreakpoint: async (breakpoint: number) => void raisedTo.push(breakpoint),
   } as unknown as HTMLIonModalElement;
   return {
     sheets,
@@ -63,6 +65,8 @@ export function fakeModalController() {
       topDismissCount++;
       return true;
     },
+    /** The breakpoints the dialog under test raised its own sheet to. */
+    raisedTo,
   };
 }
 

@@ -77,11 +77,14 @@ describe('AddWeightMonitoringComponent date rule', () => {
     expect(modals.dismissCount).toBe(1);
   });
 
-  it("sends the picker's zone-less text once a day is picked, and hides the picker", () => {
-    const { dialog, httpMock, el, fixture } = setUp(AddWeightMonitoringComponent);
+  it("raises the sheet for the picker, sends the picker's zone-less text once a day is picked, and hides the picker", async () => {
+    const { dialog, httpMock, el, fixture, modals } = setUp(AddWeightMonitoringComponent);
     dialog.openDateModal();
     fixture.detectChanges();
     expect(el.querySelector('ion-datetime')).not.toBeNull();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(modals.raisedTo).toEqual([1]);
     dialog.onDateChange('2025-01-05T14:20:00');
     fixture.detectChanges();
     expect(el.querySelector('ion-datetime')).toBeNull();

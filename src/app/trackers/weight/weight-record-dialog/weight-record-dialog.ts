@@ -64,6 +64,8 @@ export abstract class WeightRecordDialog {
 
   openDateModal(): void {
     this.showDatePicker = true;
+    // The inline picker needs the sheet's full height to keep the confirm button on the screen.
+    this.modal?.setCurrentBreakpoint(1).catch((error) => console.log('The sheet could not be raised', error));
   }
 
   /** The inline picker's value: the selected date-time as local time without a zone. */
