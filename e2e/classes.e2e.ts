@@ -1,5 +1,5 @@
 import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
-import { AuthTokens, configureBackend, dragDown, requestLog, resetBackend, SEED, settledBox, signInDirectly, waitForStartup } from './support';
+import { AuthTokens, configureBackend, dragDown, requestLog, pickDayInDialog, resetBackend, SEED, settledBox, signInDirectly, waitForStartup } from './support';
 
 const SHOTS = process.env['E2E_SHOTS_DIR'];
 
@@ -43,26 +43,6 @@ function slotCard(search: Locator, title: string): Locator {
   return search.locator('.slot-card', { has: search.page().locator('.slot-title', { hasText: title }) });
 }
 
-/** Picks a day in the booking history's date dialog and confirms it. */
-async function pickHistoryDay(page: Page, history: Locator, daysAhead: number): Promise<void> {
-  const day = new Date();
-  day.setDate(day.getDate() + daysAhead);
-  await history.locator('.date-row').click();
-  const picker = page.locator('ion-modal.date-popup-modal ion-datetime');
-  await expect(picker).toBeVisible();
-  await shot(page, 'class-history-date-dialog');
-  const cell = picker.locator(
-    `.calendar-day[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"][data-year="${day.getFullYear()}"]`,
-  );
-  // The dialog opens on today's month; a day of another month is one step away.
-  if (day.getMonth() !== new Date().getMonth()) {
-    await picker.locator('.calendar-next-prev ion-button').nth(daysAhead < 0 ? 0 : 1).click();
-  }
-  await expect(cell).toBeInViewport({ ratio: 1 });
-  await cell.click();
-  await picker.getByRole('button', { name: 'Done' }).click();
-  await expect(page.locator('ion-modal.date-popup-modal')).toBeHidden();
-}
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -157,7 +137,7 @@ test('booking a slot with a membership ends on the success sheet and in the hist
   await current(page, 'app-search-classes').locator('.history-button').click();
   const history = current(page, 'app-past-classes');
   await expect(history.locator('ion-title')).toHaveText('Booking History');
-  await pickHistoryDay(page, history, 1);
+  await pickDayInDialog(page, history.locator('.date-row'), 1);
   await expect(history.locator('.booking-card .booking-title')).toContainText([' Zumba Dance Party [Confirmed] ']);
   await shot(page, 'class-history-after-booking');
 });
@@ -199,7 +179,7 @@ test('a confirmed booking is cancelled and the history shows it cancelled', asyn
   await shot(page, 'class-history-today');
 
   // Two days ahead: the cancelled Zumba booking, whose button stays disabled.
-  await pickHistoryDay(page, history, 2);
+  await pickDayInDialog(page, history.locator('.date-row'), 2);
   await expect(history.locator('.booking-title')).toHaveText([' Zumba Dance Party [Cancelled] ']);
   await history.locator('.booking-card').first().click();
   const cancelledDetails = current(page, 'app-class-booking-details');
@@ -209,7 +189,7 @@ test('a confirmed booking is cancelled and the history shows it cancelled', asyn
   await cancelledDetails.locator('.back-button').click();
 
   // Tomorrow: the confirmed Morning Yoga.
-  await pickHistoryDay(page, history, 1);
+  await pickDayInDialog(page, history.locator('.date-row'), 1);
   await expect(history.locator('.booking-title')).toHaveText([' Morning Yoga [Confirmed] ']);
   await expect(history.locator('.booking-trainer')).toHaveText('By - Meera Iyer');
   await history.locator('.booking-card').first().click();
@@ -338,7 +318,7 @@ test("a booking of a class that has started can't be cancelled: the alert says w
   await search.locator('.history-button').click();
   const history = current(page, 'app-past-classes');
   await expect(history.locator('.booking-card').first()).toBeVisible();
-  await pickHistoryDay(page, history, -1);
+  await pickDayInDialog(page, history.locator('.date-row'), -1);
   await expect(history.locator('.booking-title')).toHaveText([' Spin Cycle [Confirmed] ']);
   await history.locator('.booking-card').first().click();
   const details = current(page, 'app-class-booking-details');

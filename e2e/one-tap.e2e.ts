@@ -3,7 +3,7 @@
  * change once; and a dialog is closed by its own answer only.
  */
 import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
-import { configureBackend, requestLog, resetBackend, SEED, setCounterPaymentStatus, signInDirectly, waitForStartup } from './support';
+import { configureBackend, requestLog, pickDayInDialog, resetBackend, SEED, setCounterPaymentStatus, signInDirectly, waitForStartup } from './support';
 
 /** The slow answer of the call under test: long enough for every second tap to land while it runs. */
 const SLOW_MS = 2000;
@@ -60,23 +60,6 @@ async function openClass(page: Page, request: APIRequestContext, title: string):
   return details;
 }
 
-/** Picks a day `daysAhead` from today in the class history's date dialog and confirms it. */
-async function pickHistoryDay(page: Page, history: Locator, daysAhead: number): Promise<void> {
-  const day = new Date();
-  day.setDate(day.getDate() + daysAhead);
-  await history.locator('.date-row').click();
-  const picker = page.locator('ion-modal.date-dialog ion-datetime');
-  await expect(picker).toBeVisible();
-  const cell = picker.locator(
-    `.calendar-day[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"][data-year="${day.getFullYear()}"]`,
-  );
-  if (!(await cell.isVisible())) {
-    await picker.locator('.calendar-next-prev ion-button').last().click();
-  }
-  await cell.click();
-  await picker.getByRole('button', { name: 'Done' }).click();
-  await expect(page.locator('ion-modal.date-dialog')).toBeHidden();
-}
 
 async function openMembershipChooser(page: Page, open: Locator): Promise<Locator> {
   await open.click();
@@ -228,7 +211,7 @@ const ACTIONS: SendingAction[] = [
       await signedIn(page, request, '/home/classes/past-classes');
       const history = current(page, 'app-past-classes');
       // Tomorrow holds a confirmed booking.
-      await pickHistoryDay(page, history, 1);
+      await pickDayInDialog(page, history.locator('.date-row'), 1);
       await history.locator('.booking-card', { hasText: '[Confirmed]' }).first().click();
       const details = current(page, 'app-class-booking-details');
       const cancel = details.locator('.cancel-button');

@@ -210,3 +210,28 @@ export async function settledBox(locator: Locator): Promise<{ x: number; y: numb
     .toBe(true);
   return box!;
 }
+
+/**
+ * Opens a date dialog by its opener, taps the day `daysAhead` from today where it stands (a locator's click
+ * would first scroll the calendar's months) and confirms it with Done.
+ */
+export async function pickDayInDialog(page: Page, opener: Locator, daysAhead: number): Promise<void> {
+  const day = new Date();
+  day.setDate(day.getDate() + daysAhead);
+  await opener.click();
+  const picker = page.locator('ion-modal.date-popup-modal ion-datetime');
+  await expect(picker).toBeVisible();
+  const cell = picker.locator(
+    `.calendar-day[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"][data-year="${day.getFullYear()}"]`,
+  );
+  // The dialog opens on today's month; a day of another month is one step away.
+  if (day.getMonth() !== new Date().getMonth()) {
+    await picker.locator('.calendar-next-prev ion-button').nth(daysAhead < 0 ? 0 : 1).click();
+  }
+  await expect(cell).toBeInViewport({ ratio: 1 });
+  const box = (await cell.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(cell).toHaveClass(/calendar-day-active/);
+  await picker.getByRole('button', { name: 'Done' }).click();
+  await expect(page.locator('ion-modal.date-popup-modal')).toBeHidden();
+}
