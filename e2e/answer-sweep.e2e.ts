@@ -172,6 +172,8 @@ for (const target of PAGES) {
           answer === 'none'
             ? page.waitForRequest((r) => new URL(r.url()).pathname === path)
             : page.waitForResponse((r) => new URL(r.url()).pathname === path);
+        // The start-up's own gym data call must have answered before time jumps, or it too would run out of time.
+        const gymData = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/public/get-app-data');
         await openSignedIn(page, target);
         // the start-up's pause before the gym data is skipped rather than waited for
         await page.waitForFunction(() => (window as unknown as { __startPauseShown?: boolean }).__startPauseShown === true, null, {
@@ -179,6 +181,7 @@ for (const target of PAGES) {
         });
         await page.clock.fastForward(START_DELAY_MS);
         await outcome;
+        await gymData;
         if (answer === 'none') {
           await page.clock.fastForward(PAST_THE_LIMIT);
         }

@@ -257,33 +257,41 @@ test('the bell and the feature cards open their pages; the Attendance tab opens 
   await signInDirectly(page, request, SEED.members.rohan.contact);
   await openDashboard(page);
 
-  // Each area's own default page may follow the address the card opens.
-  const targets: { name: string; open: () => Promise<void>; url: RegExp }[] = [
-    { name: 'bell', open: () => dashboard(page).locator('.notifications-button').click(), url: /\/home\/user\/notifications$/ },
+  // Each card opens its area's first page (the water card ends on today's intake: the member has a goal).
+  const targets: { name: string; open: () => Promise<void>; url: RegExp; shown: string }[] = [
+    {
+      name: 'bell',
+      open: () => dashboard(page).locator('.notifications-button').click(),
+      url: /\/home\/user\/notifications$/,
+      shown: 'app-notifications',
+    },
     ...(
       [
-        ['enableWaterIntakeMonitoring', /\/home\/water-monitoring(\/|$)/],
-        ['enableWeightMonitoring', /\/home\/weight-monitoring(\/|$)/],
-        ['enableDietPlan', /\/home\/diet-tracker\/diet-plan$/],
-        ['enableWorkoutPlan', /\/home\/workout-tracker\/workout-plan$/],
-        ['enableClasses', /\/home\/classes\/search-classes$/],
-        ['enableFacilities', /\/home\/facility-booking\/all-facility$/],
+        ['enableWaterIntakeMonitoring', /\/home\/water-monitoring\/today-water-intake-monitor$/, 'app-today-water-intake-monitor'],
+        ['enableWeightMonitoring', /\/home\/weight-monitoring(\/|$)/, 'app-weight-monitoring'],
+        ['enableDietPlan', /\/home\/diet-tracker\/diet-plan$/, 'app-diet-plan'],
+        ['enableWorkoutPlan', /\/home\/workout-tracker\/workout-plan$/, 'app-workout-plan'],
+        ['enableClasses', /\/home\/classes\/search-classes$/, 'app-search-classes'],
+        ['enableFacilities', /\/home\/facility-booking\/all-facility$/, 'app-all-facility'],
       ] as const
-    ).map(([flag, url]) => ({
+    ).map(([flag, url, shown]) => ({
       name: flag,
       open: () => dashboard(page).locator('.feature-card').filter({ hasText: FEATURE_CARDS[flag].trim() }).click(),
       url,
+      shown,
     })),
   ];
   for (const target of targets) {
     await target.open();
     await expect(page, target.name).toHaveURL(target.url);
     // Back by the page's own back arrow, as the member would.
-    const back = page.getByRole('button', { name: 'Back', exact: true });
-    await expect(back).toHaveCount(1);
+    const back = page.locator(target.shown).getByRole('button', { name: 'Back', exact: true });
+    await expect(back).toBeVisible();
+    // Pages that forwarded the member here are hidden once the page change has ended.
+    await expect(page.locator('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
     await back.click();
     await expect(page, `back from ${target.name}`).toHaveURL(/\/home\/dashboard$/);
-    await expect(dashboard(page).locator('.feature-card').first()).toBeVisible();
+    await expect(dashboard(page).locator('.feature-card').first(), `dashboard after ${target.name}`).toBeVisible();
     await expect(tabButton(page, 'Dashboard')).toHaveClass(/tab-active/);
   }
 

@@ -45,6 +45,9 @@ async function openFacility(page: Page, request: APIRequestContext, title: strin
   await list.locator('.facility-card', { hasText: title }).getByRole('button', { name: 'Book slot' }).click();
   const details = current(page, 'app-view-facility-details');
   await expect(details.locator('.slot-tile:not(.skeleton)').first()).toBeVisible();
+  // Tomorrow's slots are ahead at any hour of the run.
+  await details.locator('#btnDate5').click();
+  await expect(details.locator('.slot-tile:not(.skeleton)')).toHaveCount(4);
   await noOverlay(page);
   return details;
 }
