@@ -13,8 +13,10 @@ import { RequestTimeLimitInterceptor } from './request-time-limit.interceptor';
   declarations: [AppComponent],
   imports: [BrowserModule, IonicModule.forRoot(), FormsModule, ReactiveFormsModule, AppRoutingModule],
   providers: [
-    // Pages redraw after timers and back-end answers without each asking for it.
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    // Pages redraw after timers and back-end answers without each asking for it. Events and zone runs of one
+    // frame share a single redraw, so that a list drawing new rows while scrolling (each Ionic element of a row
+    // entering the zone on its own) does not check the whole page once per element.
+    provideZoneChangeDetection({ eventCoalescing: true, runCoalescing: true }),
     // Pages stay alive in the navigation stack when another page opens over them.
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptorsFromDi()),

@@ -81,7 +81,7 @@ describe('IdentifyClientPage', () => {
     '%j gets "Please enter 8-digit code" and sends nothing',
     async (typed) => {
       const { page, showAlert, loadingController, httpMock } = setUp();
-      page.form.controls.hashCode.setValue(typed);
+      page.hashCode = typed;
       await page.onGetStarted();
       expect(showAlert).toHaveBeenCalledWith(CODE_MESSAGE);
       expect(loadingController.create).not.toHaveBeenCalled();
@@ -91,7 +91,7 @@ describe('IdentifyClientPage', () => {
 
   it('stores a confirmed code and reloads the app', async () => {
     const { page, commonService, overlay, loadingController, reload, httpMock } = setUp();
-    page.form.controls.hashCode.setValue('27364518');
+    page.hashCode = '27364518';
     await page.onGetStarted();
     expect(loadingController.create).toHaveBeenCalledWith({ message: 'Please wait...' });
     const req = httpMock.expectOne((r) => r.url === CHECK_URL);
@@ -109,19 +109,19 @@ describe('IdentifyClientPage', () => {
     [{}, undefined],
   ])('an answer without a gym (%j) shows its message and stores nothing', async (answer, shown) => {
     const { page, showAlert, overlay, reload, httpMock } = setUp();
-    page.form.controls.hashCode.setValue('11112222');
+    page.hashCode = '11112222';
     await page.onGetStarted();
     httpMock.expectOne((r) => r.url === CHECK_URL).flush(answer);
     expect(overlay.dismiss).toHaveBeenCalled();
     expect(showAlert).toHaveBeenCalledWith(shown);
     expect(localStorage.getItem('clientHashCode')).toBeNull();
     expect(reload).not.toHaveBeenCalled();
-    expect(page.form.controls.hashCode.value).toBe('11112222');
+    expect(page.hashCode).toBe('11112222');
   });
 
   it('a failed check shows the back-end message', async () => {
     const { page, showAlert, overlay, reload, httpMock } = setUp();
-    page.form.controls.hashCode.setValue('11112222');
+    page.hashCode = '11112222';
     await page.onGetStarted();
     httpMock.expectOne((r) => r.url === CHECK_URL).flush({ data: 'Service down' }, { status: 503, statusText: 'Unavailable' });
     expect(overlay.dismiss).toHaveBeenCalled();

@@ -1,5 +1,4 @@
 import { Component, OnInit } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { LoadingController, NavController } from '@ionic/angular';
 import { AuthService } from '../../core/auth.service';
 import { CommonService } from '../../core/common.service';
@@ -24,12 +23,8 @@ export function validGymCode(text: string | null | undefined): string | null {
   standalone: false,
 })
 export class IdentifyClientPage implements OnInit {
-  form = new FormGroup({
-    hashCode: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, Validators.minLength(GYM_CODE_LENGTH), Validators.maxLength(GYM_CODE_LENGTH)],
-    }),
-  });
+  /** The gym code as typed. */
+  hashCode = '';
 
   /** The code check: taps while it runs start no second one. */
   private readonly check = new InFlight();
@@ -54,7 +49,8 @@ export class IdentifyClientPage implements OnInit {
     if (this.check.busy) {
       return;
     }
-    const code = this.form.valid ? validGymCode(this.form.controls.hashCode.value) : null;
+    // Exactly 8 characters as typed, and still 8 once blanks are trimmed.
+    const code = this.hashCode.length === GYM_CODE_LENGTH ? validGymCode(this.hashCode) : null;
     if (code === null) {
       this.utilsService.showAlert('Please enter 8-digit code');
       return;

@@ -52,7 +52,7 @@ describe('SignInPage', () => {
       ['98765432101', 'eleven digits'],
     ])('%j (%s) opens the "Error" alert and sends nothing', async (typed) => {
       const { page, alertController, errorAlert, httpMock } = setUp();
-      page.form.controls.contact.setValue(typed);
+      page.contact = typed;
       await page.onRequestOtp();
       expect(alertController.create).toHaveBeenCalledWith({
         header: 'Error',
@@ -72,7 +72,7 @@ describe('SignInPage', () => {
       ['abcdefghij', 'abcdefghij'],
     ])('%j is looked up as %j', async (typed, sent) => {
       const { page, alertController, httpMock } = setUp();
-      page.form.controls.contact.setValue(typed);
+      page.contact = typed;
       await page.onRequestOtp();
       expect(alertController.create).not.toHaveBeenCalled();
       expect(page.apiCallInProgress).toBe(true);
@@ -85,7 +85,7 @@ describe('SignInPage', () => {
 
   it('shows "No profile found" for a number without profiles', async () => {
     const { page, showAlert, httpMock } = setUp();
-    page.form.controls.contact.setValue('9000000000');
+    page.contact = '9000000000';
     await page.onRequestOtp();
     httpMock.expectOne((r) => r.url === MEMBERS_URL).flush({ data: [] });
     expect(showAlert).toHaveBeenCalledWith('No profile found');
@@ -95,7 +95,7 @@ describe('SignInPage', () => {
 
   it('treats an answer without a list as no profile', async () => {
     const { page, showAlert, httpMock } = setUp();
-    page.form.controls.contact.setValue('9000000000');
+    page.contact = '9000000000';
     await page.onRequestOtp();
     httpMock.expectOne((r) => r.url === MEMBERS_URL).flush({});
     expect(page.memberToLoginList).toEqual([]);
@@ -104,7 +104,7 @@ describe('SignInPage', () => {
 
   it('requests the OTP at once for a single profile and opens the OTP page with its id', async () => {
     const { page, navController, httpMock } = setUp();
-    page.form.controls.contact.setValue(' 9123456780 ');
+    page.contact = ' 9123456780 ';
     await page.onRequestOtp();
     httpMock.expectOne((r) => r.url === MEMBERS_URL).flush({ data: [{ memberId: 31, memberName: 'Rohan Mehta' }] });
     expect(page.apiCallInProgress).toBe(false);
@@ -122,7 +122,7 @@ describe('SignInPage', () => {
       { memberId: 11, memberName: 'Aarav Sharma' },
       { memberId: 12, memberName: 'Priya Sharma' },
     ];
-    page.form.controls.contact.setValue('9876543210');
+    page.contact = '9876543210';
     await page.onRequestOtp();
     httpMock.expectOne((r) => r.url === MEMBERS_URL).flush({ data: profiles });
     expect(page.isProfileDialogOpen).toBe(true);
@@ -139,7 +139,7 @@ describe('SignInPage', () => {
 
   it('closing the profile dialog sends nothing', async () => {
     const { page, httpMock } = setUp();
-    page.form.controls.contact.setValue('9876543210');
+    page.contact = '9876543210';
     await page.onRequestOtp();
     httpMock.expectOne((r) => r.url === MEMBERS_URL).flush({
       data: [
@@ -157,7 +157,7 @@ describe('SignInPage', () => {
     [null, undefined],
   ])('a failed look-up shows the back-end message (%j)', async (body, shown) => {
     const { page, showAlert, httpMock } = setUp();
-    page.form.controls.contact.setValue('9876543210');
+    page.contact = '9876543210';
     await page.onRequestOtp();
     httpMock.expectOne((r) => r.url === MEMBERS_URL).flush(body, { status: 500, statusText: 'Server Error' });
     expect(page.apiCallInProgress).toBe(false);
@@ -166,7 +166,7 @@ describe('SignInPage', () => {
 
   it('a failed OTP request shows the back-end message and stays on the page', async () => {
     const { page, showAlert, navController, httpMock } = setUp();
-    page.form.controls.contact.setValue('9123456780');
+    page.contact = '9123456780';
     await page.onRequestOtp();
     httpMock.expectOne((r) => r.url === MEMBERS_URL).flush({ data: [{ memberId: 31, memberName: 'Rohan Mehta' }] });
     httpMock.expectOne(OTP_URL).flush({ data: 'Too many OTP requests' }, { status: 429, statusText: 'Too Many' });

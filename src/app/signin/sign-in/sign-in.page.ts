@@ -1,5 +1,4 @@
 import { Component } from '@angular/core';
-import { FormControl, FormGroup } from '@angular/forms';
 import { AlertController, NavController } from '@ionic/angular';
 import { MemberToLogin } from '../../core/api.models';
 import { AppSettings } from '../../core/app-settings.service';
@@ -19,9 +18,8 @@ import { asList } from '../../core/value-helpers';
 export class SignInPage {
   protected readonly maxContactLength = MOBILE_NUMBER_LENGTH;
 
-  form = new FormGroup({
-    contact: new FormControl('', { nonNullable: true }),
-  });
+  /** The mobile number as typed. */
+  contact = '';
   memberToLoginList: MemberToLogin[] = [];
   apiCallInProgress = false;
   /** The "Choose Profile" dialog. */
@@ -48,7 +46,7 @@ export class SignInPage {
     if (this.apiCallInProgress || this.otpRequest.busy) {
       return;
     }
-    const contact = validMobileNumber(this.form.controls.contact.value);
+    const contact = validMobileNumber(this.contact);
     if (contact === null) {
       const alert = await this.alertController.create({
         header: 'Error',

@@ -71,7 +71,7 @@ describe('SignUpPage', () => {
 
   it('shows the first failing check and sends nothing', () => {
     const { page, showAlert, httpMock } = setUp();
-    page.form.setValue({ memberName: ' ', contact: '12', gender: 'D' });
+    Object.assign(page, { memberName: ' ', contact: '12', gender: 'D' });
     page.onRequestOtp();
     expect(showAlert).toHaveBeenCalledTimes(1);
     expect(showAlert).toHaveBeenCalledWith(NAME_MESSAGE);
@@ -81,8 +81,8 @@ describe('SignUpPage', () => {
 
   it('sends the trimmed number and hands the trimmed details with "D" for an untouched gender to the OTP page', () => {
     const { page, navController, httpMock } = setUp();
-    page.form.controls.memberName.setValue('  Meera Iyer ');
-    page.form.controls.contact.setValue(` ${GOOD_NUMBER}  `);
+    page.memberName = '  Meera Iyer ';
+    page.contact = ` ${GOOD_NUMBER}  `;
     page.onRequestOtp();
     expect(page.apiCallInProgress).toBe(true);
     const req = httpMock.expectOne(OTP_URL);
@@ -96,7 +96,7 @@ describe('SignUpPage', () => {
 
   it('hands over the chosen gender', () => {
     const { page, navController, httpMock } = setUp();
-    page.form.setValue({ memberName: 'Kabir', contact: GOOD_NUMBER, gender: 'M' });
+    Object.assign(page, { memberName: 'Kabir', contact: GOOD_NUMBER, gender: 'M' });
     page.onRequestOtp();
     httpMock.expectOne(OTP_URL).flush({ data: { id: 3 } });
     expect(navController.navigateForward.mock.calls[0][1].state.gender).toBe('M');
@@ -107,7 +107,7 @@ describe('SignUpPage', () => {
     [null, undefined],
   ])('a failed OTP request shows the back-end message (%j)', (body, shown) => {
     const { page, showAlert, navController, httpMock } = setUp();
-    page.form.setValue({ memberName: 'Kabir', contact: GOOD_NUMBER, gender: 'M' });
+    Object.assign(page, { memberName: 'Kabir', contact: GOOD_NUMBER, gender: 'M' });
     page.onRequestOtp();
     httpMock.expectOne(OTP_URL).flush(body, { status: 400, statusText: 'Bad Request' });
     expect(page.apiCallInProgress).toBe(false);

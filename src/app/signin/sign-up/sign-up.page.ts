@@ -1,5 +1,4 @@
 import { Component } from '@angular/core';
-import { FormControl, FormGroup } from '@angular/forms';
 import { NavController } from '@ionic/angular';
 import { AppSettings } from '../../core/app-settings.service';
 import { AuthService } from '../../core/auth.service';
@@ -49,11 +48,10 @@ export class SignUpPage {
   protected readonly maxContactLength = MOBILE_NUMBER_LENGTH;
   protected readonly Gender = Gender;
 
-  form = new FormGroup({
-    memberName: new FormControl('', { nonNullable: true }),
-    contact: new FormControl('', { nonNullable: true }),
-    gender: new FormControl<string>(Gender.NOT_TO_DISCLOSE, { nonNullable: true }),
-  });
+  /** The form's entries as typed and chosen. */
+  memberName = '';
+  contact = '';
+  gender: string = Gender.NOT_TO_DISCLOSE;
   apiCallInProgress = false;
 
   constructor(
@@ -71,8 +69,7 @@ export class SignUpPage {
     if (this.apiCallInProgress) {
       return;
     }
-    const { memberName, contact, gender } = this.form.getRawValue();
-    const checked = checkSignupForm(memberName, contact, gender);
+    const checked = checkSignupForm(this.memberName, this.contact, this.gender);
     if ('error' in checked) {
       this.utilsService.showAlert(checked.error);
       return;
