@@ -14,7 +14,6 @@ import { CustomOneSignalService } from './custom-one-signal.service';
 import { Platform } from './enums';
 import { UtilsService, apiErrorMessage } from './utils.service';
 import { decideVersionAction, toVersionCheck } from './version-check';
-import { keepPickerButtonTextsAsWritten } from './button-text';
 
 /** Shown when the version query fails without a message of its own. */
 export const VERSION_CHECK_FALLBACK_MESSAGE = 'Something went wrong. Please contact at reception.';
@@ -56,7 +55,6 @@ export class AppComponent implements OnInit {
     if (this.appWindow.prefersDarkColorScheme()) {
       this.renderer.addClass(this.document.body, 'dark');
     }
-    keepPickerButtonTextsAsWritten(this.document);
     this.customOneSignalService.initialize();
   }
 

@@ -1,6 +1,7 @@
 import { Component, EventEmitter, Input, OnChanges, Output, SimpleChanges, ViewEncapsulation } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import dayjs from 'dayjs/esm';
+import { ButtonTextAsWrittenDirective } from '../button-text';
 
 /** The picker's value: a local date-time without a zone. */
 const PICKER_VALUE_PATTERN = 'YYYY-MM-DDTHH:mm:ss';
@@ -32,7 +33,7 @@ export function pickedDay(value: string | string[] | null | undefined): Date | n
   styleUrls: ['./date-dialog.component.scss'],
   // The dialog is drawn outside this component's own view: its styles are global, scoped by the dialog's class.
   encapsulation: ViewEncapsulation.None,
-  imports: [IonicModule],
+  imports: [IonicModule, ButtonTextAsWrittenDirective],
 })
 export class DateDialogComponent implements OnChanges {
   @Input() isOpen = false;
