@@ -28,6 +28,10 @@ const base = `http://127.0.0.1:${port}`;
 const www = option('www') ?? join(root, 'www');
 const only = option('only')?.split(',');
 const save = !process.argv.includes('--no-save');
+// The blank app is served on the next port.
+const blankBase = `http://127.0.0.1:${port + 1}`;
+const blankWww = join(__dirname, 'blank', 'www');
+const START_ROUNDS = Number(option('start-rounds') ?? 5);
 
 const CPU_SLOWDOWN = 4;
 // Chrome's "slow 4G" profile, the one phone audits use: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
@@ -37,7 +41,7 @@ type Figures = Record<string, number>;
 const previous: Figures = existsSync(resultsFile) ? (JSON.parse(readFileSync(resultsFile, 'utf8')) as Figures) : {};
 const current: Figures = {};
 
-function report(key: string, value: number, unit: 'kB' | 'ms' | 'files' | 'rows' | 'fps'): void {
+function report(key: string, value: number, unit: 'kB' | 'ms' | 'files' | 'rows' | 'fps' | '%'): void {
   current[key] = value;
   const shown = (v: number) => (unit === 'kB' ? (v / 1000).toFixed(1) : String(Math.round(v)));
   const before = previous[key];
@@ -48,11 +52,12 @@ function report(key: string, value: number, unit: 'kB' | 'ms' | 'files' | 'rows'
 // ---------------------------------------------------------------------------------------------------------------
 // First screen: index.html's scripts and styles and every chunk they import statically, followed transitively.
 
-function firstScreenBill(): void {
-  const html = readFileSync(join(www, 'index.html'), 'utf8');
+/** Index.html's scripts and styles of a build and every chunk they import statically, with their sizes. */
+function sizeOf(dir: string): { initial: Set<string>; raw: number; brotli: number } {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const named = [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.(?:m?js|css))"/g)]
     .map((m) => m[1].replace(/^\.?\//, ''))
-    .filter((f) => !/^[a-z]+:/i.test(f) && existsSync(join(www, f)));
+    .filter((f) => !/^[a-z]+:/i.test(f) && existsSync(join(dir, f)));
   const initial = new Set<string>();
   const queue = [...named];
   while (queue.length) {
@@ -60,19 +65,24 @@ function firstScreenBill(): void {
     if (initial.has(file)) continue;
     initial.add(file);
     if (!/\.m?js$/.test(file)) continue;
-    const code = readFileSync(join(www, file), 'utf8');
+    const code = readFileSync(join(dir, file), 'utf8');
     for (const m of code.matchAll(/(?:\bfrom\s*|\bimport\s*)["'](\.{1,2}\/[^"']+\.m?js)["']/g)) {
       const next = m[1].replace(/^\.\//, '');
-      if (existsSync(join(www, next))) queue.push(next);
+      if (existsSync(join(dir, next))) queue.push(next);
     }
   }
   let raw = 0;
   let brotli = 0;
   for (const file of initial) {
-    const bytes = readFileSync(join(www, file));
+    const bytes = readFileSync(join(dir, file));
     raw += bytes.length;
     brotli += brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
   }
+  return { initial, raw, brotli };
+}
+
+function firstScreenBill(): void {
+  const { initial, raw, brotli } = sizeOf(www);
   const lazy = readdirSync(www).filter((f) => /\.(m?js|css)$/.test(f) && !initial.has(f)).length;
   report('first screen: files', initial.size, 'files');
   report('first screen: raw', raw, 'kB');
@@ -190,6 +200,47 @@ async function signIn(page: Page): Promise<void> {
 
 // ---------------------------------------------------------------------------------------------------------------
 // Cold starts.
+
+/** The middle of the figures. */
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** One cold start of a build: first paint and the time its first screen's text shows. */
+async function firstScreenStart(browser: Browser, url: string, selector: string): Promise<{ paint: number; text: number }> {
+  const { context, page } = await phonePage(browser);
+  await page.goto(url, { waitUntil: 'commit' });
+  const text = await shownAt(page, selector);
+  await idleAt(page, text);
+  const paint = await firstPaint(page);
+  await context.close();
+  return { paint, text };
+}
+
+/**
+ * The app's start beside a blank Angular + Ionic NgModule app (bench/blank, built the same way and served the same
+ * way), alternating the two, so that both meet the same machine load. Medians of a few starts each.
+ */
+async function besideBlank(browser: Browser): Promise<void> {
+  const app: { paint: number; text: number }[] = [];
+  const blank: { paint: number; text: number }[] = [];
+  for (let round = 0; round < START_ROUNDS; round++) {
+    await api('/__test/reset', {});
+    app.push(await firstScreenStart(browser, `${base}/`, '.get-started .sign-in-button'));
+    blank.push(await firstScreenStart(browser, `${blankBase}/`, 'app-home .blank-text'));
+  }
+  const figures = {
+    'blank app: first paint': median(blank.map((s) => s.paint)),
+    'blank app: first text': median(blank.map((s) => s.text)),
+    'app beside blank: first paint': median(app.map((s) => s.paint)),
+    'app beside blank: get-started text': median(app.map((s) => s.text)),
+  };
+  for (const [key, value] of Object.entries(figures)) report(key, value, 'ms');
+  report('first paint: app / blank', (100 * figures['app beside blank: first paint']) / figures['blank app: first paint'], '%');
+  report('first text: app / blank', (100 * figures['app beside blank: get-started text']) / figures['blank app: first text'], '%');
+}
 
 async function coldStarts(browser: Browser): Promise<void> {
   {
@@ -386,6 +437,19 @@ async function main(): Promise<void> {
     stdio: 'ignore',
     detached: true,
   });
+  let blankServer: ChildProcess | undefined;
+  if (!only || only.includes('blank')) {
+    // Built with the same settings as the app's own build script.
+    execSync('npx ng build blank', { cwd: root, stdio: 'ignore', env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } });
+    const blankSize = sizeOf(blankWww);
+    report('blank app first screen: raw', blankSize.raw, 'kB');
+    report('blank app first screen: brotli', blankSize.brotli, 'kB');
+    blankServer = spawn('npx', ['tsx', 'sample-backend/src/main.ts', '--port', String(port + 1), '--www', blankWww, '--test-mode'], {
+      cwd: root,
+      stdio: 'ignore',
+      detached: true,
+    });
+  }
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   try {
     for (let i = 0; ; i++) {
@@ -397,11 +461,24 @@ async function main(): Promise<void> {
         await new Promise((r) => setTimeout(r, 200));
       }
     }
+    if (blankServer) {
+      for (let i = 0; ; i++) {
+        try {
+          if ((await fetch(`${blankBase}/api/health`)).ok) break;
+        } catch {
+          // not up yet
+        }
+        if (i > 100) throw new Error('The blank app\'s server did not start.');
+        await new Promise((r) => setTimeout(r, 200));
+      }
+    }
     if (!only || only.includes('start')) await coldStarts(browser);
+    if (!only || only.includes('blank')) await besideBlank(browser);
     await listPages(browser);
   } finally {
     await browser.close();
     if (backend.pid) process.kill(-backend.pid, 'SIGTERM');
+    if (blankServer?.pid) process.kill(-blankServer.pid, 'SIGTERM');
   }
   if (save) writeFileSync(resultsFile, JSON.stringify({ ...previous, ...current }, null, 2) + '\n');
 }

@@ -8,6 +8,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { ApiError, Backend, CallContext, HandlerTable } from './context';
 import { contractProblem, ENDPOINTS, findEndpoint } from './contract';
+import { compressAppFiles } from './compressed-files';
 import { FILES } from './files';
 import { bookingHandlers } from './routes/bookings';
 import { memberHandlers } from './routes/members';
@@ -162,6 +163,7 @@ export function buildServer(options: ServerOptions = {}): { app: FastifyInstance
   const www = options.www ? resolve(options.www) : undefined;
   const hasApp = () => !!www && existsSync(resolve(www, 'index.html'));
   if (www) {
+    compressAppFiles(app);
     app.register(fastifyStatic, { root: www, prefix: '/', index: ['index.html'] });
   }
 

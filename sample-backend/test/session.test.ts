@@ -1,3 +1,4 @@
+import { brotliDecompressSync } from 'node:zlib';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -250,5 +251,26 @@ describe('test mode and serving the app', () => {
     const api = await server.app.inject({ url: '/api/nothing', headers: { accept: 'text/html' } });
     expect(api.statusCode).toBe(404);
     expect(api.json()).toEqual({ data: 'Unknown address GET /api/nothing' });
+  });
+
+  it('serves the app\'s scripts compressed to a browser that accepts it, and the API as it is', async () => {
+    const www = mkdtempSync(join(tmpdir(), 'www-'));
+    const script = Array.from({ length: 400 }, (_, i) => `export const value${i} = ${i};`).join('\n');
+    writeFileSync(join(www, 'index.html'), '<html><body>app</body></html>');
+    writeFileSync(join(www, 'main.js'), script);
+    server = testServer({ www });
+    for (let round = 0; round < 2; round++) {
+      const compressed = await server.app.inject({ url: '/main.js', headers: { 'accept-encoding': 'gzip, deflate, br' } });
+      expect(compressed.statusCode).toBe(200);
+      expect(compressed.headers['content-encoding']).toBe('br');
+      expect(compressed.rawPayload.length).toBeLessThan(script.length / 3);
+      expect(brotliDecompressSync(compressed.rawPayload).toString()).toBe(script);
+    }
+    const plain = await server.app.inject({ url: '/main.js', headers: { 'accept-encoding': 'gzip' } });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body).toBe(script);
+    const api = await server.app.inject({ url: '/api/public/get-app-data?hashCode=27364518', headers: { 'accept-encoding': 'br' } });
+    expect(api.headers['content-encoding']).toBeUndefined();
+    expect(api.json().data).toBeTruthy();
   });
 });

@@ -114,11 +114,15 @@ describe('AppComponent creation', () => {
     [true, ['class dark', 'push start']],
     [false, ['push start']],
   ])('dark preference %s: %j', (dark, expected) => {
+    document.head.querySelectorAll('link[rel="stylesheet"]').forEach((link) => link.remove());
     const { log, renderer } = create({ dark });
     expect(log).toEqual(expected);
     if (dark) {
       expect(renderer.addClass).toHaveBeenCalledWith(document.body, 'dark');
     }
+    // Only a phone in dark mode fetches the dark palette.
+    const sheets = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((l) => l.getAttribute('href'));
+    expect(sheets).toEqual(dark ? ['dark.css'] : []);
   });
 });
 

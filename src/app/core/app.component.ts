@@ -18,6 +18,8 @@ import { decideVersionAction, toVersionCheck } from './version-check';
 /** Shown when the version query fails without a message of its own. */
 export const VERSION_CHECK_FALLBACK_MESSAGE = 'Something went wrong. Please contact at reception.';
 export const VERSION_MISMATCH_MESSAGE = 'Version mismatch, please contact admin';
+/** The dark palette's stylesheet, built apart from the app's styles. */
+export const DARK_PALETTE_STYLESHEET = 'dark.css';
 /** How long "Please wait, almost there..." shows before the gym data is asked for. */
 export const START_DELAY_MS = 2000;
 
@@ -54,8 +56,22 @@ export class AppComponent implements OnInit {
   ) {
     if (this.appWindow.prefersDarkColorScheme()) {
       this.renderer.addClass(this.document.body, 'dark');
+      this.loadDarkPalette();
     }
     this.customOneSignalService.initialize();
+  }
+
+  /**
+   * The dark palette is a stylesheet of its own (dark.css beside index.html), fetched only by a phone that prefers
+   * a dark colour scheme, so that the first screen of every other phone does not carry it.
+   */
+  private loadDarkPalette(): void {
+    if (this.document.head.querySelector('link[data-palette="dark"]')) return;
+    const link = this.document.createElement('link');
+    link.rel = 'stylesheet';
+    link.href = DARK_PALETTE_STYLESHEET;
+    link.dataset['palette'] = 'dark';
+    this.document.head.appendChild(link);
   }
 
   ngOnInit(): void {

@@ -61,9 +61,12 @@ function queryParams(values: Record<string, unknown>): HttpParams {
  * profiles by mobile number, one-time passwords, login, sign-up, token
  * refresh and logout.
  */
+/** Local storage key of the member's access token. */
+export const JWT_TOKEN_KEY = 'JWT_TOKEN';
+
 @Injectable({ providedIn: 'root' })
 export class AuthService {
-  readonly JWT_TOKEN = 'JWT_TOKEN';
+  readonly JWT_TOKEN = JWT_TOKEN_KEY;
   readonly REFRESH_TOKEN = 'REFRESH_TOKEN';
 
   /** The device platform; Android on anything that is neither Android nor iOS. */

@@ -7,7 +7,6 @@ import relativeTime from 'dayjs/esm/plugin/relativeTime';
 import {
   ClassBookingStatus,
   ClassSlotStatus,
-  ClientType,
   CounterPaymentStatus,
   FacilityBookingStatus,
   FoodUnit,
@@ -15,9 +14,7 @@ import {
 import {
   CLASS_BANNER_PICTURES,
   DEFAULT_BANNER_PICTURE,
-  DEFAULT_GET_STARTED_BACKGROUND_PICTURE,
   FACILITY_BANNER_PICTURES,
-  GET_STARTED_BACKGROUND_PICTURES,
 } from './picture-paths';
 
 dayjs.extend(relativeTime);
@@ -25,6 +22,8 @@ dayjs.extend(relativeTime);
 // The value and cache helpers live apart so that the start-up code can use them
 // without loading the date library.
 export * from './value-helpers';
+// The get-started page, the first screen, takes its background picker from picture-paths.ts directly.
+export { getStartedPageBackgroundImagePath } from './picture-paths';
 
 /** A date as the pages and the back-end hand it over: a Date, an ISO-8601 text, a timestamp or a dayjs value. */
 export type DateInput = dayjs.ConfigType;
@@ -248,23 +247,6 @@ export function getClassBannerImagePath(title: string | null | undefined): strin
 /** The banner picture of a facility, chosen by the activity named in its title. */
 export function getFacilityBannerImagePath(title: string | null | undefined): string {
   return pictureByKeyword(title, FACILITY_PICTURES_BY_KEYWORD);
-}
-
-/** The get-started page's background for the gym's kind of business. */
-export function getStartedPageBackgroundImagePath(clientType: ClientType | number | null | undefined): string {
-  console.log('getStartedPageBackgroundImagePath clientType:', clientType);
-  switch (clientType) {
-    case ClientType.GYM:
-      return GET_STARTED_BACKGROUND_PICTURES.gym;
-    case ClientType.YOGA:
-      return GET_STARTED_BACKGROUND_PICTURES.yoga;
-    case ClientType.DANCE:
-      return GET_STARTED_BACKGROUND_PICTURES.dance;
-    case ClientType.PILATE:
-      return GET_STARTED_BACKGROUND_PICTURES.pilate;
-    default:
-      return DEFAULT_GET_STARTED_BACKGROUND_PICTURE;
-  }
 }
 
 // ---------------------------------------------------------------------------

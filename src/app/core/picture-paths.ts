@@ -1,5 +1,9 @@
 // Addresses of the app's built-in pictures. A gym's own build may point any of
-// them at its own artwork; the helpers in helpers.ts only pick among them.
+// them at its own artwork; the helpers in helpers.ts only pick among them, and
+// so does the get-started page's background picker below (kept here so that
+// the first screen does not load the helpers and their date library).
+
+import { ClientType } from './enums';
 
 /** The picture of every empty-state card. */
 export const EMPTY_STATE_PICTURE = 'assets/img/empty.png';
@@ -45,3 +49,20 @@ export const GET_STARTED_BACKGROUND_PICTURES = {
 } as const;
 
 export const DEFAULT_GET_STARTED_BACKGROUND_PICTURE = 'assets/img/get-started/default.svg';
+
+/** The get-started page's background for the gym's kind of business. */
+export function getStartedPageBackgroundImagePath(clientType: ClientType | number | null | undefined): string {
+  console.log('getStartedPageBackgroundImagePath clientType:', clientType);
+  switch (clientType) {
+    case ClientType.GYM:
+      return GET_STARTED_BACKGROUND_PICTURES.gym;
+    case ClientType.YOGA:
+      return GET_STARTED_BACKGROUND_PICTURES.yoga;
+    case ClientType.DANCE:
+      return GET_STARTED_BACKGROUND_PICTURES.dance;
+    case ClientType.PILATE:
+      return GET_STARTED_BACKGROUND_PICTURES.pilate;
+    default:
+      return DEFAULT_GET_STARTED_BACKGROUND_PICTURE;
+  }
+}

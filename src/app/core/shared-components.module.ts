@@ -1,6 +1,5 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { EmptyStateComponent } from './empty-state/empty-state.component';
 import { SkeletonCardsComponent } from './skeleton-cards/skeleton-cards.component';
@@ -8,7 +7,7 @@ import { SkeletonCardsComponent } from './skeleton-cards/skeleton-cards.componen
 /** The empty-state card and the skeleton cards that many pages show. */
 @NgModule({
   declarations: [EmptyStateComponent, SkeletonCardsComponent],
-  imports: [CommonModule, FormsModule, IonicModule],
+  imports: [CommonModule, IonicModule],
   exports: [EmptyStateComponent, SkeletonCardsComponent],
 })
 export class SharedComponentsModule {}

@@ -4,7 +4,7 @@ import { AppEnvironment } from '../../../environments/app-environment';
 import { APP_ENVIRONMENT } from '../../core/app-environment.token';
 import { AppSettings } from '../../core/app-settings.service';
 import { CommonService } from '../../core/common.service';
-import { getStartedPageBackgroundImagePath } from '../../core/helpers';
+import { getStartedPageBackgroundImagePath } from '../../core/picture-paths';
 import { AppWindow } from '../../core/app-window.service';
 
 /** The picture behind the page until the gym's own background takes over. */

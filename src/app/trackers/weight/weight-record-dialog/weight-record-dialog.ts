@@ -1,4 +1,3 @@
-import { formatDate } from '@angular/common';
 import { ModalController } from '@ionic/angular';
 import dayjs from 'dayjs/esm';
 import { addIcons } from 'ionicons';
@@ -20,11 +19,9 @@ export function formatWeightDate(value: string | Date | null | undefined): strin
   if (value === null || value === undefined || value === '') {
     return '';
   }
-  try {
-    return formatDate(value, 'dd-MMM-yyyy', 'en-US');
-  } catch {
-    return '';
-  }
+  // dayjs reads an ISO text without a zone as local time and one with a zone converted to local time.
+  const day = dayjs(value);
+  return day.isValid() ? day.format('DD-MMM-YYYY') : '';
 }
 
 /**
