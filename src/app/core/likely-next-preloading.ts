@@ -1,6 +1,6 @@
 import { Injectable, NgZone } from '@angular/core';
-import { NavigationEnd, PreloadingStrategy, Route, Router } from '@angular/router';
-import { Observable, filter, of, shareReplay, switchMap, take, timer } from 'rxjs';
+import { PreloadingStrategy, Route } from '@angular/router';
+import { Observable, defer, of, shareReplay, switchMap, timer } from 'rxjs';
 
 /** How long after the first page is shown the app leaves the network and the CPU to it. */
 export const PRELOAD_GATE_MS = 4000;
@@ -15,11 +15,10 @@ export const PRELOAD_GATE_MS = 4000;
 export class LikelyNextPreloading implements PreloadingStrategy {
   private readonly ready$: Observable<unknown>;
 
-  constructor(router: Router, zone: NgZone) {
-    this.ready$ = router.events.pipe(
-      filter((event) => event instanceof NavigationEnd),
-      take(1),
-      switchMap(() => zone.runOutsideAngular(() => timer(PRELOAD_GATE_MS))),
+  constructor(zone: NgZone) {
+    // The router asks for preloading once each navigation has ended, so the first ask marks the first page shown.
+    // The wait starts then, once, and is shared by every route and every later ask.
+    this.ready$ = defer(() => zone.runOutsideAngular(() => timer(PRELOAD_GATE_MS))).pipe(
       switchMap(() => zone.runOutsideAngular(() => whenIdle())),
       shareReplay(1),
     );
