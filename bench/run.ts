@@ -105,7 +105,8 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
-async function phonePage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+/** A phone page; `network: false` leaves the network as it is, as for the phone app, whose files are on the phone. */
+async function phonePage(browser: Browser, network = true): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: { width: 393, height: 851 },
     deviceScaleFactor: 2.75,
@@ -118,7 +119,7 @@ async function phonePage(browser: Browser): Promise<{ context: BrowserContext; p
   await page.addInitScript('window.__name = (f) => f;');
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', NETWORK);
+  if (network) await cdp.send('Network.emulateNetworkConditions', NETWORK);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.addInitScript(() => {
     const w = window as unknown as { __longTasks: { start: number; end: number }[] };
@@ -209,8 +210,13 @@ function median(values: number[]): number {
 }
 
 /** One cold start of a build: first paint and the time its first screen's text shows. */
-async function firstScreenStart(browser: Browser, url: string, selector: string): Promise<{ paint: number; text: number }> {
-  const { context, page } = await phonePage(browser);
+async function firstScreenStart(
+  browser: Browser,
+  url: string,
+  selector: string,
+  network: boolean,
+): Promise<{ paint: number; text: number }> {
+  const { context, page } = await phonePage(browser, network);
   await page.goto(url, { waitUntil: 'commit' });
   const text = await shownAt(page, selector);
   await idleAt(page, text);
@@ -224,22 +230,31 @@ async function firstScreenStart(browser: Browser, url: string, selector: string)
  * way), alternating the two, so that both meet the same machine load. Medians of a few starts each.
  */
 async function besideBlank(browser: Browser): Promise<void> {
-  const app: { paint: number; text: number }[] = [];
-  const blank: { paint: number; text: number }[] = [];
-  for (let round = 0; round < START_ROUNDS; round++) {
-    await api('/__test/reset', {});
-    app.push(await firstScreenStart(browser, `${base}/`, '.get-started .sign-in-button'));
-    blank.push(await firstScreenStart(browser, `${blankBase}/`, 'app-home .blank-text'));
+  // Over the phone network (the web build), and with the files at hand (the phone app, whose files are on the phone).
+  for (const [network, label] of [
+    [true, ''],
+    [false, ' (files on the phone)'],
+  ] as const) {
+    const app: { paint: number; text: number }[] = [];
+    const blank: { paint: number; text: number }[] = [];
+    for (let round = 0; round < START_ROUNDS; round++) {
+      await api('/__test/reset', {});
+      app.push(await firstScreenStart(browser, `${base}/`, '.get-started .sign-in-button', network));
+      blank.push(await firstScreenStart(browser, `${blankBase}/`, 'app-home .blank-text', network));
+    }
+    const figures = {
+      paint: median(app.map((s) => s.paint)),
+      text: median(app.map((s) => s.text)),
+      blankPaint: median(blank.map((s) => s.paint)),
+      blankText: median(blank.map((s) => s.text)),
+    };
+    report(`blank app: first paint${label}`, figures.blankPaint, 'ms');
+    report(`blank app: first text${label}`, figures.blankText, 'ms');
+    report(`app beside blank: first paint${label}`, figures.paint, 'ms');
+    report(`app beside blank: get-started text${label}`, figures.text, 'ms');
+    report(`first paint: app / blank${label}`, (100 * figures.paint) / figures.blankPaint, '%');
+    report(`first text: app / blank${label}`, (100 * figures.text) / figures.blankText, '%');
   }
-  const figures = {
-    'blank app: first paint': median(blank.map((s) => s.paint)),
-    'blank app: first text': median(blank.map((s) => s.text)),
-    'app beside blank: first paint': median(app.map((s) => s.paint)),
-    'app beside blank: get-started text': median(app.map((s) => s.text)),
-  };
-  for (const [key, value] of Object.entries(figures)) report(key, value, 'ms');
-  report('first paint: app / blank', (100 * figures['app beside blank: first paint']) / figures['blank app: first paint'], '%');
-  report('first text: app / blank', (100 * figures['app beside blank: get-started text']) / figures['blank app: first text'], '%');
 }
 
 async function coldStarts(browser: Browser): Promise<void> {
