@@ -1,0 +1,455 @@
+/**
+ * Speed figures of the production build (www/) on a mid-range phone: headless Chromium with the CPU slowed 4x and
+ * a 4G-like network (both through the DevTools protocol), against the sample back-end in test mode.
+ *
+ *   npm run build && npm run bench [-- --port 4470] [--www www] [--only start,payments,classes] [--no-save]
+ *
+ * Prints the first screen's bill, the cold starts to the get-started page and to a member's dashboard, and every
+ * list page at 10 and 1,000 records (answers stubbed from the back-end's own answer), each beside the figure of
+ * the previous run kept in bench/results.json. Not part of `npm test`.
+ */
+import { ChildProcess, execSync, spawn } from 'node:child_process';
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { brotliCompressSync, constants } from 'node:zlib';
+import { Browser, BrowserContext, chromium, Page } from '@playwright/test';
+
+const root = join(__dirname, '..');
+
+const resultsFile = join(__dirname, 'results.json');
+
+function option(name: string): string | undefined {
+  const args = process.argv.slice(2);
+  const index = args.indexOf(`--${name}`);
+  return index >= 0 ? args[index + 1] : undefined;
+}
+const port = Number(option('port') ?? process.env['E2E_PORT'] ?? 4470);
+const base = `http://127.0.0.1:${port}`;
+const www = option('www') ?? join(root, 'www');
+const only = option('only')?.split(',');
+const save = !process.argv.includes('--no-save');
+
+const CPU_SLOWDOWN = 4;
+// Chrome's "slow 4G" profile, the one phone audits use: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
+const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
+
+type Figures = Record<string, number>;
+const previous: Figures = existsSync(resultsFile) ? (JSON.parse(readFileSync(resultsFile, 'utf8')) as Figures) : {};
+const current: Figures = {};
+
+function report(key: string, value: number, unit: 'kB' | 'ms' | 'files' | 'rows' | 'fps'): void {
+  current[key] = value;
+  const shown = (v: number) => (unit === 'kB' ? (v / 1000).toFixed(1) : String(Math.round(v)));
+  const before = previous[key];
+  const beside = before === undefined ? '' : `   (before ${shown(before)}${before ? `, ×${(value / before).toFixed(2)}` : ''})`;
+  console.log(`${key.padEnd(44)} ${shown(value).padStart(9)} ${unit}${beside}`);
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// First screen: index.html's scripts and styles and every chunk they import statically, followed transitively.
+
+function firstScreenBill(): void {
+  const html = readFileSync(join(www, 'index.html'), 'utf8');
+  const named = [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.(?:m?js|css))"/g)]
+    .map((m) => m[1].replace(/^\.?\//, ''))
+    .filter((f) => !/^[a-z]+:/i.test(f) && existsSync(join(www, f)));
+  const initial = new Set<string>();
+  const queue = [...named];
+  while (queue.length) {
+    const file = queue.shift()!;
+    if (initial.has(file)) continue;
+    initial.add(file);
+    if (!/\.m?js$/.test(file)) continue;
+    const code = readFileSync(join(www, file), 'utf8');
+    for (const m of code.matchAll(/(?:\bfrom\s*|\bimport\s*)["'](\.{1,2}\/[^"']+\.m?js)["']/g)) {
+      const next = m[1].replace(/^\.\//, '');
+      if (existsSync(join(www, next))) queue.push(next);
+    }
+  }
+  let raw = 0;
+  let brotli = 0;
+  for (const file of initial) {
+    const bytes = readFileSync(join(www, file));
+    raw += bytes.length;
+    brotli += brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
+  }
+  const lazy = readdirSync(www).filter((f) => /\.(m?js|css)$/.test(f) && !initial.has(f)).length;
+  report('first screen: files', initial.size, 'files');
+  report('first screen: raw', raw, 'kB');
+  report('first screen: brotli', brotli, 'kB');
+  report('lazy files in the build', lazy, 'files');
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Browser set-up: a fresh context per measure (cold cache), CPU and network slowed, long tasks recorded.
+
+function chromiumPath(): string | undefined {
+  if (process.env['CHROME_BIN']) return process.env['CHROME_BIN'];
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  return undefined;
+}
+
+async function phonePage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 393, height: 851 },
+    deviceScaleFactor: 2.75,
+    isMobile: true,
+    hasTouch: true,
+    baseURL: base,
+  });
+  const page = await context.newPage();
+  // tsx keeps function names with a helper that the page does not have.
+  await page.addInitScript('window.__name = (f) => f;');
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', NETWORK);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript(() => {
+    const w = window as unknown as { __longTasks: { start: number; end: number }[] };
+    w.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__longTasks.push({ start: e.startTime, end: e.startTime + e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  return { context, page };
+}
+
+/** Time (since navigation start) at which the selector first matches a visible element, checked every frame. */
+async function shownAt(page: Page, selector: string, timeout = 180_000): Promise<number> {
+  const handle = await page.waitForFunction(
+    (sel) => {
+      const el = Array.from(document.querySelectorAll(sel)).find((e) => (e as HTMLElement).offsetParent !== null);
+      return el ? performance.now() : 0;
+    },
+    selector,
+    { polling: 'raf', timeout },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/** Time at which the page is idle: the end of the last long task once none has come for a second. */
+async function idleAt(page: Page, from: number): Promise<number> {
+  await page.waitForFunction(
+    () => {
+      const w = window as unknown as { __longTasks: { end: number }[]; __quietSince?: number; __seen?: number };
+      const now = performance.now();
+      if (w.__seen !== w.__longTasks.length) {
+        w.__seen = w.__longTasks.length;
+        w.__quietSince = now;
+      }
+      return now - (w.__quietSince ?? now) >= 1000;
+    },
+    undefined,
+    { polling: 100, timeout: 300_000 },
+  );
+  const ends = await page.evaluate(() => (window as unknown as { __longTasks: { end: number }[] }).__longTasks.map((t) => t.end));
+  return Math.max(from, ...ends);
+}
+
+async function scriptsFetchedBy(page: Page, time: number): Promise<{ files: number; bytes: number }> {
+  return page.evaluate((t) => {
+    const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+      (e) => /\.(m?js|css)(\?|$)/.test(e.name) && e.startTime <= t,
+    );
+    return { files: scripts.length, bytes: scripts.reduce((s, e) => s + (e.encodedBodySize || 0), 0) };
+  }, time);
+}
+
+async function firstPaint(page: Page): Promise<number> {
+  return page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0);
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Back-end helpers.
+
+async function api<T>(path: string, data?: unknown): Promise<T> {
+  const response = await fetch(`${base}/api${path}`, {
+    method: data === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: data === undefined ? undefined : JSON.stringify(data),
+  });
+  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
+  return ((await response.json()) as { data: T }).data;
+}
+
+async function signIn(page: Page): Promise<void> {
+  await api('/__test/reset', {});
+  const tokens = await api<{ jwt: string; refreshToken: string }>('/__test/tokens', { contact: '9123456780', hashCode: '27364518' });
+  await page.addInitScript((t) => {
+    localStorage.setItem('JWT_TOKEN', t.jwt);
+    localStorage.setItem('REFRESH_TOKEN', t.refreshToken);
+    localStorage.setItem('clientHashCode', '27364518');
+  }, tokens);
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Cold starts.
+
+async function coldStarts(browser: Browser): Promise<void> {
+  {
+    await api('/__test/reset', {});
+    const { context, page } = await phonePage(browser);
+    await page.goto('/', { waitUntil: 'commit' });
+    const text = await shownAt(page, '.get-started .sign-in-button');
+    const idle = await idleAt(page, text);
+    const before = await scriptsFetchedBy(page, text);
+    const all = await scriptsFetchedBy(page, idle + 10_000);
+    report('visitor: first paint', await firstPaint(page), 'ms');
+    report('visitor: get-started text', text, 'ms');
+    report('visitor: idle', idle, 'ms');
+    report('visitor: scripts before usable', before.files, 'files');
+    report('visitor: scripts after start-up', all.files, 'files');
+    report('visitor: script bytes after start-up', all.bytes, 'kB');
+    await context.close();
+  }
+  {
+    const { context, page } = await phonePage(browser);
+    await signIn(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    const text = await shownAt(page, 'app-dashboard .member-name');
+    const cards = await shownAt(page, 'app-dashboard app-membership-card, app-dashboard app-empty-state');
+    const idle = await idleAt(page, cards);
+    const before = await scriptsFetchedBy(page, cards);
+    const all = await scriptsFetchedBy(page, idle + 10_000);
+    report('member: first paint', await firstPaint(page), 'ms');
+    report('member: dashboard name', text, 'ms');
+    report('member: dashboard memberships', cards, 'ms');
+    report('member: idle', idle, 'ms');
+    report('member: scripts before usable', before.files, 'files');
+    report('member: scripts after start-up', all.files, 'files');
+    report('member: script bytes after start-up', all.bytes, 'kB');
+    await context.close();
+  }
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// List pages: the back-end's own answer, its records repeated to N (ids kept unique), shown by a deep link.
+
+interface ListPage {
+  name: string;
+  url: string;
+  /** API path (without /api) whose answer carries the records. */
+  endpoint: string;
+  /** A shown record. */
+  row: string;
+  /** The answer's list of records; the default is the longest array of objects in `data`. */
+  pick?: (data: Record<string, unknown>) => unknown[];
+  /** The back-end pages this call: honour pageIndex and pageSize. */
+  paged?: boolean;
+  /** Taps that open the list after the page shows. */
+  open?: (page: Page) => Promise<void>;
+}
+
+const LISTS: ListPage[] = [
+  { name: 'payments', url: '/home/payments/history', endpoint: '/payments/get-payments', row: '.payment-card' },
+  { name: 'notifications', url: '/home/user/notifications', endpoint: '/notifications/notification-pagination', row: '.notification-item', paged: true },
+  { name: 'membership history', url: '/home/memberships/history', endpoint: '/membership/get-inactive-memberships', row: '.history-card.previous-card' },
+  { name: 'classes', url: '/home/classes/search-classes', endpoint: '/classes/get-slots', row: '.slot-card:not(.slot-skeleton)' },
+  { name: 'class history', url: '/home/classes/past-classes', endpoint: '/classes/get-bookings', row: '.booking-card:not(.booking-skeleton)' },
+  { name: 'facilities', url: '/home/facility-booking/all-facility', endpoint: '/facilities/get-facilities', row: '.facility-card:not(.skeleton)' },
+  { name: 'facility history', url: '/home/facility-booking/history', endpoint: '/facilities/get-bookings', row: '.booking-card:not(.skeleton)' },
+  { name: 'water records', url: '/home/water-monitoring/all-water-intakes', endpoint: '/members/water-intake-list', row: '.intake-card' },
+  { name: 'weight records', url: '/home/weight-monitoring/all-weight-monitoring', endpoint: '/members/member-weight-list', row: '.record-card' },
+  { name: 'dashboard cards', url: '/home/dashboard', endpoint: '/dashboard/get-recent-memberships', row: 'app-dashboard app-membership-card' },
+  { name: 'memberships tab cards', url: '/home/memberships', endpoint: '/membership/get-active-memberships', row: 'app-memberships app-membership-card' },
+];
+
+function longestArray(value: unknown): unknown[] | undefined {
+  let best: unknown[] | undefined;
+  const visit = (v: unknown) => {
+    if (Array.isArray(v)) {
+      if (v.length && typeof v[0] === 'object' && (!best || v.length > best.length)) best = v;
+      v.forEach(visit);
+    } else if (v && typeof v === 'object') Object.values(v).forEach(visit);
+  };
+  visit(value);
+  return best;
+}
+
+/** Copies of the records with unique ids, in the original order repeated. */
+function grow(records: unknown[], n: number): unknown[] {
+  const out: unknown[] = [];
+  for (let i = 0; i < n; i++) {
+    const copy = structuredClone(records[i % records.length]) as Record<string, unknown>;
+    if (typeof copy['id'] === 'number') copy['id'] = (copy['id'] as number) + Math.floor(i / records.length) * 1_000_000;
+    out.push(copy);
+  }
+  return out;
+}
+
+async function stubList(page: Page, list: ListPage, n: number): Promise<void> {
+  await page.route(`**/api${list.endpoint}*`, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { data: Record<string, unknown> };
+    const records = list.pick ? list.pick(body.data) : longestArray(body.data);
+    if (records && records.length) {
+      let grown = grow(records, n);
+      if (list.paged) {
+        const asked = route.request().postDataJSON() as { pageIndex?: number; pageSize?: number };
+        const size = asked.pageSize ?? n;
+        const index = asked.pageIndex ?? 0;
+        grown = grown.slice(index * size, index * size + size);
+      }
+      records.splice(0, records.length, ...grown);
+    }
+    await route.fulfill({ response, json: body });
+  });
+}
+
+/** Scrolls the page's content to the end and gives the longest task and the frames per second while scrolling. */
+async function scrollCost(page: Page): Promise<{ longest: number; fps: number }> {
+  const from = await page.evaluate(() => performance.now());
+  await page.mouse.move(196, 500);
+  let frames = 0;
+  let elapsed = 0;
+  for (let i = 0; i < 15; i++) {
+    await page.mouse.wheel(0, 800);
+    const step = await page.evaluate(
+      () =>
+        new Promise<{ frames: number; ms: number }>((resolve) => {
+          const t0 = performance.now();
+          let count = 0;
+          const tick = () => {
+            count++;
+            if (count < 10) requestAnimationFrame(tick);
+            else resolve({ frames: count, ms: performance.now() - t0 });
+          };
+          requestAnimationFrame(tick);
+        }),
+    );
+    frames += step.frames;
+    elapsed += step.ms;
+  }
+  const longest = await page.evaluate(
+    (t) =>
+      Math.max(0, ...(window as unknown as { __longTasks: { start: number; end: number }[] }).__longTasks.filter((x) => x.start >= t).map((x) => x.end - x.start)),
+    from,
+  );
+  return { longest, fps: (frames * 1000) / elapsed };
+}
+
+async function listPages(browser: Browser): Promise<void> {
+  for (const list of LISTS) {
+    if (only && !only.includes(list.name)) continue;
+    const at: Record<number, { shown: number; idle: number }> = {};
+    for (const n of [10, 1000]) {
+      const { context, page } = await phonePage(browser);
+      await signIn(page);
+      await stubList(page, list, n);
+      // The app's own files come from the cache on the measured run, as after a first visit.
+      await page.goto(list.url, { waitUntil: 'commit' });
+      await shownAt(page, list.row);
+      await idleAt(page, 0);
+      await page.goto('/home/user', { waitUntil: 'commit' });
+      await shownAt(page, 'app-user ion-content');
+      await idleAt(page, 0);
+      const start = await page.evaluate(() => performance.now());
+      await page.evaluate((url) => {
+        window.history.pushState({}, '', url);
+        window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+      }, list.url);
+      const shown = (await shownAt(page, list.row)) - start;
+      const idle = (await idleAt(page, shown + start)) - start;
+      at[n] = { shown, idle };
+      report(`${list.name} ${n}: first records`, shown, 'ms');
+      report(`${list.name} ${n}: idle`, idle, 'ms');
+      if (n === 1000) {
+        const rows = await page.locator(list.row).count();
+        report(`${list.name} ${n}: rows in the page`, rows, 'rows');
+        try {
+          const scroll = await scrollCost(page);
+          report(`${list.name} ${n}: longest task scrolling`, scroll.longest, 'ms');
+          report(`${list.name} ${n}: frames scrolling`, scroll.fps, 'fps');
+        } catch (error) {
+          console.log(`${list.name} ${n}: scrolling failed: ${String(error).split('\n')[0]}`);
+        }
+      }
+      await context.close();
+    }
+    report(`${list.name}: idle 1000 minus 10`, at[1000].idle - at[10].idle, 'ms');
+  }
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+
+
+async function profileList(browser: Browser, name: string, n: number): Promise<void> {
+  const list = LISTS.find((l) => l.name === name)!;
+  const { context, page } = await phonePage(browser);
+  await signIn(page);
+  await stubList(page, list, n);
+  await page.goto(list.url, { waitUntil: 'commit' });
+  await shownAt(page, list.row);
+  await idleAt(page, 0);
+  await page.goto('/home/user', { waitUntil: 'commit' });
+  await shownAt(page, 'app-user ion-content');
+  await idleAt(page, 0);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  const start = await page.evaluate(() => performance.now());
+  await page.evaluate((url) => {
+    window.history.pushState({}, '', url);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, list.url);
+  const shown = (await shownAt(page, list.row)) - start;
+  const idle = (await idleAt(page, shown + start)) - start;
+  console.log('shown', shown, 'idle', idle);
+  if (process.env['SHOT']) { await page.waitForTimeout(Number(process.env['WAIT'] ?? 0)); await page.screenshot({ path: '/tmp/wl-shot.png' }); console.log(await page.evaluate((sel) => Array.from(document.querySelectorAll(sel)).map((e) => (e.closest('swiper-slide')?.getAttribute('data-swiper-slide-index') ?? '') + ':' + (e.closest('swiper-slide')?.className ?? '') + ':' + (e.textContent ?? '').trim().slice(0, 40)).join('\n'), list.row)); }
+  if (process.env['SCROLL']) { const s = await scrollCost(page); console.log('scroll', s); }
+  const { profile } = (await cdp.send('Profiler.stop')) as { profile: any };
+  writeFileSync(`/tmp/wl-prof-${name.replace(/ /g, '_')}-${n}.cpuprofile`, JSON.stringify(profile));
+  // self time by function
+  const self = new Map<string, number>();
+  const byId = new Map<number, any>(profile.nodes.map((nd: any) => [nd.id, nd]));
+  const dt: number[] = profile.timeDeltas;
+  profile.samples.forEach((id: number, k: number) => {
+    const nd = byId.get(id);
+    const cf = nd.callFrame;
+    const key = `${cf.functionName || '(anon)'} ${cf.url.split('/').pop()}:${cf.lineNumber}:${cf.columnNumber}`;
+    self.set(key, (self.get(key) ?? 0) + (dt[k] ?? 0) / 1000);
+  });
+  // total (inclusive) time
+  const parent = new Map<number, number>();
+  for (const nd of profile.nodes) for (const c of nd.children ?? []) parent.set(c, nd.id);
+  const incl = new Map<string, number>();
+  profile.samples.forEach((id: number, k: number) => {
+    const seen = new Set<string>();
+    for (let cur: number | undefined = id; cur !== undefined; cur = parent.get(cur)) {
+      const cf = byId.get(cur).callFrame;
+      const key = `${cf.functionName || '(anon)'} ${cf.url.split('/').pop()}:${cf.lineNumber}:${cf.columnNumber}`;
+      if (seen.has(key)) continue;
+      seen.add(key);
+      incl.set(key, (incl.get(key) ?? 0) + (dt[k] ?? 0) / 1000);
+    }
+  });
+  console.log('--- self');
+  for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25)) console.log(v.toFixed(1).padStart(8), k);
+  console.log('--- inclusive');
+  for (const [k, v] of [...incl].sort((a, b) => b[1] - a[1]).slice(0, 60)) console.log(v.toFixed(1).padStart(8), k);
+  await context.close();
+}
+
+async function main(): Promise<void> {
+  const backend: ChildProcess = spawn('npx', ['tsx', 'sample-backend/src/main.ts', '--port', String(port), '--www', www, '--test-mode'], {
+    cwd: root, stdio: 'ignore', detached: true,
+  });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  try {
+    for (let i = 0; ; i++) {
+      try { await api('/health'); break; } catch { if (i > 100) throw new Error('no backend'); await new Promise((r) => setTimeout(r, 200)); }
+    }
+    await profileList(browser, option('list')!, Number(option('n') ?? 1000));
+  } finally {
+    await browser.close();
+    if (backend.pid) process.kill(-backend.pid, 'SIGTERM');
+  }
+}
+main().catch((e: unknown) => { console.error(e); process.exit(1); });
