@@ -117,3 +117,64 @@ test('the seat bars of the class search are drawn once, not animated for ever', 
   );
   expect(endless).toBe(0);
 });
+
+test(`the diary with ${RECORDS} food entries draws only the rows on screen, in order, and acts on the last one`, async ({
+  page,
+  request,
+}) => {
+  await signInDirectly(page, request);
+  const sent = await growAnswer(page, '/diet-plans/get-food-items-for-a-day', 'foodItemWithUnitList', RECORDS, ['foodName']);
+  await page.goto('/home/diet-tracker/diet-plan');
+  await waitForStartup(page);
+  // Breakfast is open on arrival: its entries in the order of the answer.
+  const breakfast = sent.filter((entry) => entry['menuType'] === 1);
+  expect(breakfast.length).toBeGreaterThan(RECORDS / 10);
+  const open = page.locator('app-diet-plan .meal-card.open');
+  await expect(open.locator('.meal-count')).toHaveText(`(${breakfast.length} Items)`);
+  const rows = open.locator('.food-row');
+  await expect(rows.locator('.food-name').nth(0)).toHaveText(String(breakfast[0]['foodName']));
+  await expect(rows.locator('.food-name').nth(1)).toHaveText(String(breakfast[1]['foodName']));
+  expect(await rows.count()).toBeLessThan(RECORDS / 20);
+
+  await scrollToEnd(rows.first());
+  const last = breakfast[breakfast.length - 1];
+  const lastRow = rows.filter({ has: page.locator('.food-name', { hasText: String(last['foodName']) }) });
+  await expect(lastRow).toBeInViewport();
+  expect(await rows.count()).toBeLessThan(RECORDS / 20);
+  // Its delete button deletes that entry.
+  const deleting = page.waitForRequest('**/api/diet-plans/delete-food-items');
+  await lastRow.locator('.delete-button').click();
+  expect((await deleting).postDataJSON()).toEqual({ ids: [last['id']] });
+});
+
+/** A finger that swipes the element from left to right, to the slide before. */
+async function swipeRight(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + 20, y }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + 20 + ((box.width - 40) * i) / 10, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test(`the dashboard's slider of ${RECORDS} memberships draws a few cards, from the first one, and loops round to the last`, async ({
+  page,
+  request,
+}) => {
+  await signInDirectly(page, request);
+  const sent = await growAnswer(page, '/dashboard/get-recent-memberships', 'membershipList', RECORDS, ['membershipName']);
+  await page.goto('/home/dashboard');
+  await waitForStartup(page);
+  const slider = page.locator('app-dashboard .membership-slider');
+  const shown = slider.locator('swiper-slide.swiper-slide-active app-membership-card .membership-name');
+  await expect(shown).toHaveText(` ${String(sent[0]['membershipName'])} `);
+  expect(await slider.locator('app-membership-card').count()).toBeLessThan(10);
+
+  await swipeRight(page, slider);
+  await expect(shown).toHaveText(` ${String(sent[RECORDS - 1]['membershipName'])} `);
+  expect(await slider.locator('app-membership-card').count()).toBeLessThan(10);
+});

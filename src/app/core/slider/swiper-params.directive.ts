@@ -76,8 +76,9 @@ export class SwiperParamsDirective implements AfterViewInit {
       return;
     }
     Object.assign(element, {
-      // A bullet per record would not fit under the slide: the bullets near the shown one are shown.
-      ...(this.params.pagination ? { pagination: { ...(typeof this.params.pagination === 'object' ? this.params.pagination : {}), dynamicBullets: true } } : {}),
+      // A bullet per record would neither fit nor stay cheap (each slide change restyles them all): a bar shows
+      // how far along the shown slide is.
+      ...(this.params.pagination ? { pagination: { type: 'progressbar' } } : {}),
       virtual: {
         enabled: true,
         slides: virtual.items,
