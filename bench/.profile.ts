@@ -432,7 +432,7 @@ async function profileList(browser: Browser, name: string, n: number): Promise<v
   const cdp = await context.newCDPSession(page);
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-  await cdp.send('Profiler.start');
+  if (!process.env['SCROLLONLY']) await cdp.send('Profiler.start');
   const start = await page.evaluate(() => performance.now());
   await page.evaluate((url) => {
     window.history.pushState({}, '', url);
@@ -441,9 +441,21 @@ async function profileList(browser: Browser, name: string, n: number): Promise<v
   const shown = (await shownAt(page, list.row)) - start;
   const idle = (await idleAt(page, shown + start)) - start;
   console.log('shown', shown, 'idle', idle);
+  if (process.env['SWIPE']) {
+    const box = (await page.locator('app-dashboard .membership-slider').boundingBox())!;
+    const y = box.y + box.height / 2;
+    console.log('before', await page.evaluate(() => (document.querySelector('app-dashboard .membership-slider') as any).swiper.realIndex));
+    await page.mouse.move(box.x + 40, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 40, y, { steps: 10 });
+    await page.mouse.up();
+    for (let i = 0; i < 5; i++) { await page.waitForTimeout(200); console.log('after', JSON.stringify(await page.evaluate(() => { const s = (document.querySelector('app-dashboard .membership-slider') as any).swiper; return [s.realIndex, s.activeIndex, s.virtual?.from, s.virtual?.to, ...[...document.querySelectorAll('app-dashboard .membership-slider > *')].map((e) => e.getAttribute('data-swiper-slide-index') + ' ' + e.className + ' ' + (e.textContent ?? '').trim().slice(0, 12))]; }))); }
+  }
+  if (process.env['DEBUGJS']) { for (const js of process.env['DEBUGJS'].split(';;')) { console.log(js, '=>', JSON.stringify(await page.evaluate(js))); await page.waitForTimeout(700); } }
   if (process.env['MEASURE']) console.log(await page.evaluate((sel) => Array.from(document.querySelectorAll(sel)).slice(0, 4).map((e) => e.getBoundingClientRect().height), list.row));
   if (process.env['SHOT']) { await page.waitForTimeout(Number(process.env['WAIT'] ?? 0)); await page.screenshot({ path: '/tmp/wl-shot.png' }); console.log(await page.evaluate((sel) => Array.from(document.querySelectorAll(sel)).map((e) => (e.closest('swiper-slide')?.getAttribute('data-swiper-slide-index') ?? '') + ':' + (e.closest('swiper-slide')?.className ?? '') + ':' + (e.textContent ?? '').trim().slice(0, 40)).join('\n'), list.row)); }
-  if (process.env['SCROLL']) { const s = await scrollCost(page); console.log('scroll', s); }
+  if (process.env['SCROLLONLY']) await cdp.send('Profiler.start');
+  if (process.env['SCROLL'] || process.env['SCROLLONLY']) { const s = await scrollCost(page); console.log('scroll', s); console.log(JSON.stringify(await page.evaluate(() => (window as any).__longTasks.slice(-12).map((t: any) => Math.round(t.end - t.start))))); }
   const { profile } = (await cdp.send('Profiler.stop')) as { profile: any };
   writeFileSync(`/tmp/wl-prof-${name.replace(/ /g, '_')}-${n}.cpuprofile`, JSON.stringify(profile));
   // self time by function

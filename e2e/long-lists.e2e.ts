@@ -1,5 +1,5 @@
 import { expect, Locator, Page, test } from '@playwright/test';
-import { resetBackend, signInDirectly, waitForStartup } from './support';
+import { resetBackend, settledBox, signInDirectly, waitForStartup } from './support';
 
 const RECORDS = 1000;
 
@@ -147,14 +147,15 @@ test(`the diary with ${RECORDS} food entries draws only the rows on screen, in o
   expect((await deleting).postDataJSON()).toEqual({ ids: [last['id']] });
 });
 
-/** A finger that swipes the element from left to right, to the slide before. */
+/** A finger that swipes over the element from left to right, to the slide before. */
 async function swipeRight(page: Page, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!;
+  const box = await settledBox(target);
   const y = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + 20, y }] });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + 20 + ((box.width - 40) * i) / 10, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + 40, y }] });
+  const steps = 10;
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + 40 + ((box.width - 80) * i) / steps, y }] });
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -167,14 +168,27 @@ test(`the dashboard's slider of ${RECORDS} memberships draws a few cards, from t
 }) => {
   await signInDirectly(page, request);
   const sent = await growAnswer(page, '/dashboard/get-recent-memberships', 'membershipList', RECORDS, ['membershipName']);
+  const answered = page.waitForResponse('**/api/dashboard/get-recent-memberships');
   await page.goto('/home/dashboard');
-  await waitForStartup(page);
+  await answered;
+  // The slider plays by itself every 3 s: the first card is checked before it moves on.
   const slider = page.locator('app-dashboard .membership-slider');
   const shown = slider.locator('swiper-slide.swiper-slide-active app-membership-card .membership-name');
   await expect(shown).toHaveText(` ${String(sent[0]['membershipName'])} `);
   expect(await slider.locator('app-membership-card').count()).toBeLessThan(10);
 
-  await swipeRight(page, slider);
+  // Once the start-up overlay is gone and the slider has just played on by itself (a swipe as it moves on is
+  // taken over by it), swipes go back slide by slide, each once the slide in view stands still, round past the
+  // first one to the last.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  const active = slider.locator('swiper-slide.swiper-slide-active');
+  const before = await active.getAttribute('data-swiper-slide-index');
+  await expect(active).not.toHaveAttribute('data-swiper-slide-index', before ?? '');
+  for (let at = Number(await active.getAttribute('data-swiper-slide-index')); at !== RECORDS - 1; at = (at + RECORDS - 1) % RECORDS) {
+    await settledBox(active);
+    await swipeRight(page, slider);
+    await expect(active).toHaveAttribute('data-swiper-slide-index', String((at + RECORDS - 1) % RECORDS));
+  }
   await expect(shown).toHaveText(` ${String(sent[RECORDS - 1]['membershipName'])} `);
   expect(await slider.locator('app-membership-card').count()).toBeLessThan(10);
 });
