@@ -50,7 +50,7 @@ export function sliderSettings(params: SwiperOptions, slideCount: number, width:
 })
 export class SwiperParamsDirective implements AfterViewInit {
   @Input({ alias: 'appSwiperParams', required: true }) params!: SwiperOptions;
-  @Input('appVirtualSlides') virtualSlides: VirtualSlides<unknown> | null = null;
+  @Input() appVirtualSlides: VirtualSlides<unknown> | null = null;
 
   constructor(
     private elementRef: ElementRef<SwiperElement>,
@@ -60,7 +60,7 @@ export class SwiperParamsDirective implements AfterViewInit {
 
   ngAfterViewInit(): void {
     const element = this.elementRef.nativeElement;
-    const virtual = this.virtualSlides;
+    const virtual = this.appVirtualSlides;
     const slideCount = virtual ? virtual.items.length : element.querySelectorAll(':scope > swiper-slide').length;
     Object.assign(element, sliderSettings(this.params, slideCount, window.innerWidth));
     if (this.params.pagination) {
