@@ -41,8 +41,8 @@ export function sliderSettings(params: SwiperOptions, slideCount: number, width:
  * set as properties, which the element reads when it is initialized.
  *
  * With `appVirtualSlides` the slider holds many records but only the slides
- * near the one shown are drawn: the slider counts every record (loop,
- * bullets) and tells the page which ones to draw as it moves.
+ * near the one shown are drawn: the slider counts every record (its loop,
+ * the bar of its place) and tells the page which ones to draw as it moves.
  */
 @Directive({
   selector: 'swiper-container[appSwiperParams]',
