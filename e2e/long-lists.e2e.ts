@@ -192,3 +192,26 @@ test(`the dashboard's slider of ${RECORDS} memberships draws a few cards, from t
   await expect(shown).toHaveText(` ${String(sent[RECORDS - 1]['membershipName'])} `);
   expect(await slider.locator('app-membership-card').count()).toBeLessThan(10);
 });
+
+test(`a new search after ${RECORDS} weight records shows a screenful of skeleton cards while it loads`, async ({ page, request }) => {
+  await signInDirectly(page, request);
+  const sent = await growAnswer(page, '/members/member-weight-list', 'memberWeightList', RECORDS, ['weight']);
+  await page.goto('/home/weight-monitoring/all-weight-monitoring');
+  await waitForStartup(page);
+  await expect(page.locator('.record-card').first()).toContainText(`${String(sent[0]['weight'])} kg`);
+
+  // The next answer waits until the skeleton cards have been counted.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/members/member-weight-list', async (route) => {
+    await held;
+    await route.fallback();
+  });
+  await page.locator('.search-button').click();
+  const skeletons = page.locator('.skeleton-card');
+  await expect(skeletons.first()).toBeVisible();
+  expect(await skeletons.count()).toBeLessThan(RECORDS / 10);
+  release();
+  await expect(skeletons).toHaveCount(0);
+  await expect(page.locator('.record-card').first()).toContainText(`${String(sent[0]['weight'])} kg`);
+});
