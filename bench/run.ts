@@ -2,11 +2,12 @@
  * Speed figures of the production build (www/) on a mid-range phone: headless Chromium with the CPU slowed 4x and
  * a 4G-like network (both through the DevTools protocol), against the sample back-end in test mode.
  *
- *   npm run build && npm run bench [-- --port 4470] [--www www] [--only start,payments,classes] [--no-save]
+ *   npm run build && npm run bench [-- --port 4470] [--www www] [--only start,payments,classes] [--records 10,5000] [--no-save]
  *
  * Prints the first screen's bill, the cold starts to the get-started page and to a member's dashboard, and every
- * list page at 10 and 1,000 records (answers stubbed from the back-end's own answer), each beside the figure of
- * the previous run kept in bench/results.json. Not part of `npm test`.
+ * list page at 10 and 1,000 records (answers stubbed from the back-end's own answer; `--records` gives other
+ * counts, the smallest one the base of the "idle N minus base" figures), each beside the figure of the previous
+ * run kept in bench/results.json. Not part of `npm test`.
  */
 import { ChildProcess, execSync, spawn } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
@@ -32,6 +33,11 @@ const save = !process.argv.includes('--no-save');
 const blankBase = `http://127.0.0.1:${port + 1}`;
 const blankWww = join(__dirname, 'blank', 'www');
 const START_ROUNDS = Number(option('start-rounds') ?? 5);
+const recordCounts = (option('records') ?? '10,1000')
+  .split(',')
+  .map(Number)
+  .filter((n) => Number.isInteger(n) && n > 0)
+  .sort((a, b) => a - b);
 
 const CPU_SLOWDOWN = 4;
 // Chrome's "slow 4G" profile, the one phone audits use: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
@@ -308,8 +314,11 @@ interface ListPage {
   pick?: (data: Record<string, unknown>) => unknown[];
   /** The back-end pages this call: honour pageIndex and pageSize. */
   paged?: boolean;
-  /** Taps that open the list after the page shows. */
+  /** Sets up copy number `i` of a grown record (e.g. spreads the records over groups). */
+  shape?: (record: Record<string, unknown>, i: number) => void;
+  /** Taps that open the list once `ready` shows; the list's figures are then counted from the first tap. */
   open?: (page: Page) => Promise<void>;
+  ready?: string;
 }
 
 const LISTS: ListPage[] = [
@@ -324,6 +333,24 @@ const LISTS: ListPage[] = [
   { name: 'weight records', url: '/home/weight-monitoring/all-weight-monitoring', endpoint: '/members/member-weight-list', row: '.record-card' },
   { name: 'dashboard cards', url: '/home/dashboard', endpoint: '/dashboard/get-recent-memberships', row: 'app-dashboard app-membership-card' },
   { name: 'memberships tab cards', url: '/home/memberships', endpoint: '/membership/get-active-memberships', row: 'app-memberships app-membership-card' },
+  {
+    // The day's food entries, spread over the five meals; breakfast, open on arrival, holds a fifth of them.
+    name: 'diary food rows',
+    url: '/home/diet-tracker/diet-plan',
+    endpoint: '/diet-plans/get-food-items-for-a-day',
+    row: 'app-diet-plan .food-row',
+    shape: (record, i) => {
+      record['menuType'] = (i % 5) + 1;
+    },
+  },
+  {
+    name: 'food picker',
+    url: '/home/diet-tracker/diet-plan',
+    endpoint: '/diet-plans/add-food-items-prerequisites',
+    row: 'app-add-food-items .food-row',
+    ready: 'app-diet-plan .meal-card.open .add-items-button',
+    open: (page) => page.locator('app-diet-plan .meal-card.open .add-items-button').click(),
+  },
 ];
 
 function longestArray(value: unknown): unknown[] | undefined {
@@ -339,11 +366,12 @@ function longestArray(value: unknown): unknown[] | undefined {
 }
 
 /** Copies of the records with unique ids, in the original order repeated. */
-function grow(records: unknown[], n: number): unknown[] {
+function grow(records: unknown[], n: number, shape?: ListPage['shape']): unknown[] {
   const out: unknown[] = [];
   for (let i = 0; i < n; i++) {
     const copy = structuredClone(records[i % records.length]) as Record<string, unknown>;
     if (typeof copy['id'] === 'number') copy['id'] = (copy['id'] as number) + Math.floor(i / records.length) * 1_000_000;
+    shape?.(copy, i);
     out.push(copy);
   }
   return out;
@@ -355,7 +383,7 @@ async function stubList(page: Page, list: ListPage, n: number): Promise<void> {
     const body = (await response.json()) as { data: Record<string, unknown> };
     const records = list.pick ? list.pick(body.data) : longestArray(body.data);
     if (records && records.length) {
-      let grown = grow(records, n);
+      let grown = grow(records, n, list.shape);
       if (list.paged) {
         const asked = route.request().postDataJSON() as { pageIndex?: number; pageSize?: number };
         const size = asked.pageSize ?? n;
@@ -404,28 +432,39 @@ async function listPages(browser: Browser): Promise<void> {
   for (const list of LISTS) {
     if (only && !only.includes(list.name)) continue;
     const at: Record<number, { shown: number; idle: number }> = {};
-    for (const n of [10, 1000]) {
+    for (const n of recordCounts) {
       const { context, page } = await phonePage(browser);
       await signIn(page);
       await stubList(page, list, n);
       // The app's own files come from the cache on the measured run, as after a first visit.
       await page.goto(list.url, { waitUntil: 'commit' });
+      if (list.open) {
+        await shownAt(page, list.ready ?? 'body');
+        await idleAt(page, 0);
+        await list.open(page);
+      }
       await shownAt(page, list.row);
       await idleAt(page, 0);
       await page.goto('/home/user', { waitUntil: 'commit' });
       await shownAt(page, 'app-user ion-content');
       await idleAt(page, 0);
-      const start = await page.evaluate(() => performance.now());
+      let start = await page.evaluate(() => performance.now());
       await page.evaluate((url) => {
         window.history.pushState({}, '', url);
         window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
       }, list.url);
+      if (list.open) {
+        const ready = await shownAt(page, list.ready ?? 'body');
+        await idleAt(page, ready);
+        start = await page.evaluate(() => performance.now());
+        await list.open(page);
+      }
       const shown = (await shownAt(page, list.row)) - start;
       const idle = (await idleAt(page, shown + start)) - start;
       at[n] = { shown, idle };
       report(`${list.name} ${n}: first records`, shown, 'ms');
       report(`${list.name} ${n}: idle`, idle, 'ms');
-      if (n === 1000) {
+      if (n >= 1000) {
         const rows = await page.locator(list.row).count();
         report(`${list.name} ${n}: rows in the page`, rows, 'rows');
         try {
@@ -438,7 +477,8 @@ async function listPages(browser: Browser): Promise<void> {
       }
       await context.close();
     }
-    report(`${list.name}: idle 1000 minus 10`, at[1000].idle - at[10].idle, 'ms');
+    const [base, ...more] = recordCounts;
+    for (const n of more) report(`${list.name}: idle ${n} minus ${base}`, at[n].idle - at[base].idle, 'ms');
   }
 }
 

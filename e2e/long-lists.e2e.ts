@@ -1,5 +1,5 @@
 import { expect, Locator, Page, test } from '@playwright/test';
-import { resetBackend, signInDirectly, waitForStartup } from './support';
+import { resetBackend, settledBox, signInDirectly, waitForStartup } from './support';
 
 const RECORDS = 1000;
 
@@ -116,4 +116,102 @@ test('the seat bars of the class search are drawn once, not animated for ever', 
         .length,
   );
   expect(endless).toBe(0);
+});
+
+test(`the diary with ${RECORDS} food entries draws only the rows on screen, in order, and acts on the last one`, async ({
+  page,
+  request,
+}) => {
+  await signInDirectly(page, request);
+  const sent = await growAnswer(page, '/diet-plans/get-food-items-for-a-day', 'foodItemWithUnitList', RECORDS, ['foodName']);
+  await page.goto('/home/diet-tracker/diet-plan');
+  await waitForStartup(page);
+  // Breakfast is open on arrival: its entries in the order of the answer.
+  const breakfast = sent.filter((entry) => entry['menuType'] === 1);
+  expect(breakfast.length).toBeGreaterThan(RECORDS / 10);
+  const open = page.locator('app-diet-plan .meal-card.open');
+  await expect(open.locator('.meal-count')).toHaveText(`(${breakfast.length} Items)`);
+  const rows = open.locator('.food-row');
+  await expect(rows.locator('.food-name').nth(0)).toHaveText(String(breakfast[0]['foodName']));
+  await expect(rows.locator('.food-name').nth(1)).toHaveText(String(breakfast[1]['foodName']));
+  expect(await rows.count()).toBeLessThan(RECORDS / 20);
+
+  await scrollToEnd(rows.first());
+  const last = breakfast[breakfast.length - 1];
+  const lastRow = rows.filter({ has: page.locator('.food-name', { hasText: String(last['foodName']) }) });
+  await expect(lastRow).toBeInViewport();
+  expect(await rows.count()).toBeLessThan(RECORDS / 20);
+  // Its delete button deletes that entry.
+  const deleting = page.waitForRequest('**/api/diet-plans/delete-food-items');
+  await lastRow.locator('.delete-button').click();
+  expect((await deleting).postDataJSON()).toEqual({ ids: [last['id']] });
+});
+
+/** A finger that swipes over the element from left to right, to the slide before. */
+async function swipeRight(page: Page, target: Locator): Promise<void> {
+  const box = await settledBox(target);
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + 40, y }] });
+  const steps = 10;
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + 40 + ((box.width - 80) * i) / steps, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test(`the dashboard's slider of ${RECORDS} memberships draws a few cards, from the first one, and loops round to the last`, async ({
+  page,
+  request,
+}) => {
+  await signInDirectly(page, request);
+  const sent = await growAnswer(page, '/dashboard/get-recent-memberships', 'membershipList', RECORDS, ['membershipName']);
+  const answered = page.waitForResponse('**/api/dashboard/get-recent-memberships');
+  await page.goto('/home/dashboard');
+  await answered;
+  // The slider plays by itself every 3 s: the first card is checked before it moves on.
+  const slider = page.locator('app-dashboard .membership-slider');
+  const shown = slider.locator('swiper-slide.swiper-slide-active app-membership-card .membership-name');
+  await expect(shown).toHaveText(` ${String(sent[0]['membershipName'])} `);
+  expect(await slider.locator('app-membership-card').count()).toBeLessThan(10);
+
+  // Once the start-up overlay is gone and the slider has just played on by itself (a swipe as it moves on is
+  // taken over by it), swipes go back slide by slide, each once the slide in view stands still, round past the
+  // first one to the last.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  const active = slider.locator('swiper-slide.swiper-slide-active');
+  const before = await active.getAttribute('data-swiper-slide-index');
+  await expect(active).not.toHaveAttribute('data-swiper-slide-index', before ?? '');
+  for (let at = Number(await active.getAttribute('data-swiper-slide-index')); at !== RECORDS - 1; at = (at + RECORDS - 1) % RECORDS) {
+    await settledBox(active);
+    await swipeRight(page, slider);
+    await expect(active).toHaveAttribute('data-swiper-slide-index', String((at + RECORDS - 1) % RECORDS));
+  }
+  await expect(shown).toHaveText(` ${String(sent[RECORDS - 1]['membershipName'])} `);
+  expect(await slider.locator('app-membership-card').count()).toBeLessThan(10);
+});
+
+test(`a new search after ${RECORDS} weight records shows a screenful of skeleton cards while it loads`, async ({ page, request }) => {
+  await signInDirectly(page, request);
+  const sent = await growAnswer(page, '/members/member-weight-list', 'memberWeightList', RECORDS, ['weight']);
+  await page.goto('/home/weight-monitoring/all-weight-monitoring');
+  await waitForStartup(page);
+  await expect(page.locator('.record-card').first()).toContainText(`${String(sent[0]['weight'])} kg`);
+
+  // The next answer waits until the skeleton cards have been counted.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/members/member-weight-list', async (route) => {
+    await held;
+    await route.fallback();
+  });
+  await page.locator('.search-button').click();
+  const skeletons = page.locator('.skeleton-card');
+  await expect(skeletons.first()).toBeVisible();
+  expect(await skeletons.count()).toBeLessThan(RECORDS / 10);
+  release();
+  await expect(skeletons).toHaveCount(0);
+  await expect(page.locator('.record-card').first()).toContainText(`${String(sent[0]['weight'])} kg`);
 });

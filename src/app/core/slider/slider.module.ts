@@ -1,12 +1,13 @@
 import { NgModule } from '@angular/core';
 import Swiper from 'swiper';
-import { Autoplay, Pagination } from 'swiper/modules';
+import { Autoplay, Pagination, Virtual } from 'swiper/modules';
 import { SwiperParamsDirective } from './swiper-params.directive';
 
 /**
  * The settings directive of the app's sliders (swiper-container written with
- * init="false"). The slider elements are defined at start-up; their autoplay
- * and pagination modules come with the first page that shows a slider.
+ * init="false"). The slider elements are defined at start-up; their autoplay,
+ * pagination and virtual-slide modules come with the first page that shows a
+ * slider.
  */
 @NgModule({
   declarations: [SwiperParamsDirective],
@@ -14,6 +15,6 @@ import { SwiperParamsDirective } from './swiper-params.directive';
 })
 export class SliderModule {
   constructor() {
-    Swiper.use([Autoplay, Pagination]);
+    Swiper.use([Autoplay, Pagination, Virtual]);
   }
 }

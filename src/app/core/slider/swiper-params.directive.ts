@@ -1,6 +1,7 @@
-import { AfterViewInit, Directive, ElementRef, Input } from '@angular/core';
+import { AfterViewInit, ChangeDetectorRef, Directive, ElementRef, Injector, Input, afterNextRender } from '@angular/core';
 import type { SwiperOptions } from 'swiper/types';
 import { SLIDER_PAGINATION_STYLES } from './slider-styles';
+import { VirtualSlides } from './virtual-slides';
 
 /** The slider element's own interface, as far as this app uses it. */
 interface SwiperElement extends HTMLElement {
@@ -38,6 +39,10 @@ export function sliderSettings(params: SwiperOptions, slideCount: number, width:
  * Starts a `swiper-container` (written with init="false") with the given
  * settings once its slides are in place. Breakpoints and nested settings are
  * set as properties, which the element reads when it is initialized.
+ *
+ * With `appVirtualSlides` the slider holds many records but only the slides
+ * near the one shown are drawn: the slider counts every record (its loop,
+ * the bar of its place) and tells the page which ones to draw as it moves.
  */
 @Directive({
   selector: 'swiper-container[appSwiperParams]',
@@ -45,20 +50,46 @@ export function sliderSettings(params: SwiperOptions, slideCount: number, width:
 })
 export class SwiperParamsDirective implements AfterViewInit {
   @Input({ alias: 'appSwiperParams', required: true }) params!: SwiperOptions;
+  @Input() appVirtualSlides: VirtualSlides<unknown> | null = null;
 
-  constructor(private elementRef: ElementRef<SwiperElement>) {}
+  constructor(
+    private elementRef: ElementRef<SwiperElement>,
+    private changeDetector: ChangeDetectorRef,
+    private injector: Injector,
+  ) {}
 
   ngAfterViewInit(): void {
     const element = this.elementRef.nativeElement;
-    const slideCount = element.querySelectorAll(':scope > swiper-slide').length;
+    const virtual = this.appVirtualSlides;
+    const slideCount = virtual ? virtual.items.length : element.querySelectorAll(':scope > swiper-slide').length;
     Object.assign(element, sliderSettings(this.params, slideCount, window.innerWidth));
     if (this.params.pagination) {
       element.injectStyles = [SLIDER_PAGINATION_STYLES];
     }
     // The element is defined at start-up (main.ts); without it the slides
     // simply stay as a plain list.
-    if (typeof element.initialize === 'function') {
-      element.initialize();
+    if (typeof element.initialize !== 'function') {
+      return;
     }
+    if (!virtual) {
+      element.initialize();
+      return;
+    }
+    Object.assign(element, {
+      // A bullet per record would neither fit nor stay cheap (each slide change restyles them all): a bar shows
+      // how far along the shown slide is.
+      ...(this.params.pagination ? { pagination: { type: 'progressbar' } } : {}),
+      virtual: {
+        enabled: true,
+        slides: virtual.items,
+        // The slider measures the slides right after asking for them: they are drawn at once.
+        renderExternal: ({ from, to, offset }: { from: number; to: number; offset: number }) => {
+          virtual.place(from, to, offset);
+          this.changeDetector.detectChanges();
+        },
+      },
+    });
+    // Drawing the first slides redraws the page, which waits until this drawing pass is over.
+    afterNextRender(() => element.initialize?.(), { injector: this.injector });
   }
 }

@@ -1,4 +1,5 @@
 import { CommonModule } from '@angular/common';
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { DateSelectorComponent } from '../../core/date-selector/date-selector.component';
@@ -9,7 +10,7 @@ import { DietPlanPageRoutingModule } from './diet-plan-routing.module';
 import { DietPlanPage } from './diet-plan.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, SharedComponentsModule, FoodPickerModule, DietSettingsModule, DateSelectorComponent, DietPlanPageRoutingModule],
+  imports: [CommonModule, ScrollingModule, IonicModule, SharedComponentsModule, FoodPickerModule, DietSettingsModule, DateSelectorComponent, DietPlanPageRoutingModule],
   declarations: [DietPlanPage],
 })
 export class DietPlanPageModule {}

@@ -7,6 +7,7 @@ import { environment } from '../../../environments/environment';
 import { APP_ENVIRONMENT } from '../../core/app-environment.token';
 import { FoodUnit, MenuType } from '../../core/enums';
 import { FoodItemWithUnit } from '../../core/member.models';
+import { drawn } from '../../core/drawn-list.testing';
 import { UtilsService } from '../../core/utils.service';
 import { AddFoodItemsComponent } from '../food-picker/add-food-items/add-food-items.component';
 import { DietPlanPageModule } from './diet-plan.module';
@@ -121,11 +122,11 @@ describe('DietPlanPage', () => {
     { name: 'a fractional quantity', list: [entry({ quantity: 1.5, calories: 100 })], rows: [' 150 cal '], meal: 150 },
     { name: 'a half rounds up', list: [entry({ quantity: 1.5, calories: 35 })], rows: [' 53 cal '], meal: 53 },
     { name: 'missing figures count as 0', list: [entry({ quantity: null, calories: 50 }), entry({ id: 2, quantity: 2, calories: undefined })], rows: [' 0 cal ', ' 0 cal '], meal: 0 },
-  ])('breakfast calories: $name', ({ list, rows, meal }) => {
+  ])('breakfast calories: $name', async ({ list, rows, meal }) => {
     const { page, httpMock, fixture } = setUp();
     page.ionViewWillEnter();
     flushDay(httpMock, list);
-    fixture.detectChanges();
+    await drawn(fixture);
     const el = fixture.nativeElement as HTMLElement;
     expect([...el.querySelectorAll('.food-calories')].map((r) => r.textContent)).toEqual(rows);
     expect(page.breakfastTotalCalories).toBe(meal);
@@ -217,11 +218,11 @@ describe('DietPlanPage', () => {
     httpMock.expectNone(DAY_URL);
   });
 
-  it('hides the plus of a completed entry', () => {
+  it('hides the plus of a completed entry', async () => {
     const { page, httpMock, fixture } = setUp();
     page.ionViewWillEnter();
     flushDay(httpMock, [entry({ id: 1, isCompleted: true }), entry({ id: 2, isCompleted: false })]);
-    fixture.detectChanges();
+    await drawn(fixture);
     const rows = (fixture.nativeElement as HTMLElement).querySelectorAll('.food-row');
     expect([...rows].map((r) => r.querySelector('.mark-button') !== null)).toEqual([false, true]);
     expect([...rows].map((r) => r.querySelector('.delete-button') !== null)).toEqual([true, true]);

@@ -23,6 +23,10 @@ import { amountOf, roundHalfUp } from '../diet-totals';
 import { AddFoodItemsComponent } from '../food-picker/add-food-items/add-food-items.component';
 import { isWorkCompleted } from '../food-picker/food-picker.models';
 import { InFlight } from '../../core/in-flight';
+import { trackById } from '../../core/track-by-id';
+
+/** Height of a food row in px (its picture, name and quantity, padding and line). */
+const FOOD_ROW_HEIGHT = 57;
 
 /** One meal section of the diary. */
 interface MealSection {
@@ -57,6 +61,9 @@ export class DietPlanPage extends DayFoodLists<FoodItemWithUnit> {
   totalCalories = 0;
   menuTypeOpened: MenuType | null = MenuType.BREAKFAST;
   isApiLoadingForCalorieIntake = false;
+  /** Height of a food row, for the meal's list that draws only the rows on screen. */
+  readonly foodRowHeight = FOOD_ROW_HEIGHT;
+  readonly trackById = trackById;
 
   /** The gear menu. */
   isMenuOpen = false;

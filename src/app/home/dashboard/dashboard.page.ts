@@ -8,6 +8,7 @@ import { APP_ENVIRONMENT } from '../../core/app-environment.token';
 import { AppSettings } from '../../core/app-settings.service';
 import { CommonService } from '../../core/common.service';
 import { isNearSlide, shownSlide } from '../../core/slider/slide-window';
+import { VirtualSlides, virtualSlidesFor } from '../../core/slider/virtual-slides';
 import { openExternal } from '../../core/external-link';
 import { Poster } from '../../core/member.models';
 import { UtilsService } from '../../core/utils.service';
@@ -82,6 +83,8 @@ export class DashboardPage implements OnInit, OnDestroy {
   protected readonly shownSlide = shownSlide;
   /** The membership card in view: only the cards near it are drawn. */
   protected shownMembership = 0;
+  /** With many memberships, the few cards the slider draws around the one shown. */
+  protected membershipSlides: VirtualSlides<MemberMembership> | null = null;
 
   /** The page's calls in flight; a page that is gone (after a sign-out) takes in no late answer. */
   private readonly calls = new Subscription();
@@ -220,6 +223,7 @@ export class DashboardPage implements OnInit, OnDestroy {
         console.log('Recent memberships', response);
         const list = response?.data?.membershipList;
         this.dashboardRecentMemberships = asList(list);
+        this.membershipSlides = virtualSlidesFor(this.dashboardRecentMemberships);
         this.shownMembership = 0;
         this.isDashboardRecentMembershipLoading = false;
       },

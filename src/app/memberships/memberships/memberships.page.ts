@@ -6,6 +6,7 @@ import { MemberMembership } from '../../core/api.models';
 import { AppSettings } from '../../core/app-settings.service';
 import { CommonService } from '../../core/common.service';
 import { isNearSlide, shownSlide } from '../../core/slider/slide-window';
+import { VirtualSlides, virtualSlidesFor } from '../../core/slider/virtual-slides';
 import { MembershipType } from '../../core/enums';
 import {
   DateInput,
@@ -52,6 +53,8 @@ export class MembershipsPage {
   protected readonly shownSlide = shownSlide;
   /** The membership card in view: only the cards near it are drawn. */
   protected shownMembership = 0;
+  /** With many memberships, the few cards the slider draws around the one shown. */
+  protected membershipSlides: VirtualSlides<MemberMembership> | null = null;
   activeMembershipList: MemberMembership[] = [];
   masterMembershipForAppList: MasterMembership[] = [];
   enablePayAtCounter = false;
@@ -126,6 +129,7 @@ export class MembershipsPage {
       next: (response) => {
         console.log('Active memberships', response);
         this.activeMembershipList = asList(response?.data?.membershipList);
+        this.membershipSlides = virtualSlidesFor(this.activeMembershipList);
         this.shownMembership = 0;
         this.isApiLoadingForActiveMemberships = false;
       },

@@ -70,6 +70,15 @@ describe('AllWeightMonitoringRecordsPage', () => {
     expect(page.memberWeightList).toEqual([]);
   });
 
+  it('shows a screenful of skeleton cards after a long result', () => {
+    const { el, page, fixture, answer } = setUp();
+    answer({ memberWeightList: Array.from({ length: 5000 }, (_, i) => record(i + 1, 70)) });
+    page.onSearch();
+    fixture.detectChanges();
+    expect(el.querySelectorAll('.skeleton-card').length).toBe(12);
+    answer({ memberWeightList: [] });
+  });
+
   it('refuses a start after the end and leaves the list as it was', () => {
     const { page, httpMock, utils, answer } = setUp();
     answer({ memberWeightList: [record(1, 72)] });

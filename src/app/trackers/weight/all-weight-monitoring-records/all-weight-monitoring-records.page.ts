@@ -20,6 +20,9 @@ import { asList } from '../../../core/value-helpers';
 
 
 /** The member's weight records of a date range, with add, edit and delete. */
+/** Skeleton cards that fill the screen; a long result shows no more than these while the next search loads. */
+const MAX_SKELETON_CARDS = 12;
+
 @Component({
   selector: 'app-all-weight-monitoring-records',
   templateUrl: './all-weight-monitoring-records.page.html',
@@ -68,7 +71,8 @@ export class AllWeightMonitoringRecordsPage implements OnInit {
         console.log('Weight records', response);
         const list = response?.data?.memberWeightList;
         this.memberWeightList = asList(list);
-        this.memberWeightListSkeletonCount = this.memberWeightList.length || 1;
+        // As many skeleton cards on the next search as records now, up to a screenful.
+        this.memberWeightListSkeletonCount = Math.min(this.memberWeightList.length, MAX_SKELETON_CARDS) || 1;
         this.isMemberWeightListLoading = false;
       },
       error: (error) => {
