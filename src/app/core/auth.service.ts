@@ -55,15 +55,15 @@ function queryParams(values: Record<string, unknown>): HttpParams {
   return params;
 }
 
+/** Local storage key of the member's access token. */
+export const JWT_TOKEN_KEY = 'JWT_TOKEN';
+
 /**
  * The session client: tokens, device platform and store page, version
  * queries, gym data before sign-in, gym code check, branch list, member
  * profiles by mobile number, one-time passwords, login, sign-up, token
  * refresh and logout.
  */
-/** Local storage key of the member's access token. */
-export const JWT_TOKEN_KEY = 'JWT_TOKEN';
-
 @Injectable({ providedIn: 'root' })
 export class AuthService {
   readonly JWT_TOKEN = JWT_TOKEN_KEY;

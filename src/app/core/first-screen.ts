@@ -40,7 +40,7 @@ const VISITOR_ADDRESSES = ['/', '/auth', '/auth/get-started'];
 const MEMBER_ADDRESSES = ['/', '/home', '/home/dashboard'];
 
 /** What the start at this address fetches ahead: none when the app opens anywhere else. */
-export function firstScreenLoads(path: string, signedIn: boolean, gymKnown: boolean): Loads {
+function firstScreenLoads(path: string, signedIn: boolean, gymKnown: boolean): Loads {
   const at = path.replace(/\/+$/, '') || '/';
   if (signedIn && MEMBER_ADDRESSES.includes(at)) return [...EVERY_START, ...MEMBER_START];
   if (!signedIn && gymKnown && VISITOR_ADDRESSES.includes(at)) return [...EVERY_START, ...VISITOR_START];
