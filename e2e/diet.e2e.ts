@@ -113,6 +113,44 @@ test.describe('Diet tracker', () => {
     await expect(plan.locator('.add-items-button')).toHaveCount(0);
   });
 
+  test('long food names wrap in their rows at 360 px: nothing cut, nothing under the next row or the button', async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await resetBackend(request);
+    await signInDirectly(page, request);
+    const names = [
+      'Grilled chicken breast with quinoa, roasted vegetables and a lemon tahini dressing',
+      'Overnight oats with chia seeds, almond milk, blueberries and honey',
+    ];
+    await page.route('**/api/diet-plans/get-food-items-for-a-day*', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: { foodItemWithUnitList: Record<string, unknown>[] } };
+      const breakfast = body.data.foodItemWithUnitList.filter((entry) => entry['menuType'] === 1);
+      expect(breakfast.length).toBeGreaterThanOrEqual(names.length);
+      names.forEach((name, i) => (breakfast[i]['foodName'] = name));
+      await route.fulfill({ response, json: body });
+    });
+    await page.goto('/home/diet-tracker/diet-plan');
+    await waitForStartup(page);
+    const open = page.locator('app-diet-plan .meal-card.open');
+    for (const name of names) {
+      await expect(open.locator('.food-name', { hasText: name })).toBeVisible();
+    }
+    const boxes = await open.locator('.food-row, .add-items-button').evaluateAll((els) =>
+      els.map((el) => {
+        const box = el.getBoundingClientRect();
+        const name = el.querySelector('.food-name');
+        return { top: box.top, bottom: box.bottom, nameBottom: name ? name.getBoundingClientRect().bottom : box.top };
+      }),
+    );
+    for (let i = 0; i < boxes.length; i++) {
+      expect(boxes[i].nameBottom, `row ${i}: its name stays inside it`).toBeLessThanOrEqual(boxes[i].bottom + 0.5);
+      if (i > 0) expect(boxes[i].top, `row ${i} starts below the one before`).toBeGreaterThanOrEqual(boxes[i - 1].bottom - 0.5);
+    }
+  });
+
   test('add a food through the picker, mark one completed, delete one', async ({ page, request }) => {
     const { plan } = await openDietPlan(page, request);
     const mark = await logMark(request);

@@ -27,6 +27,7 @@ import { trackById } from '../../core/track-by-id';
 
 /** Height of a food row in px (its picture, name and quantity, padding and line). */
 const FOOD_ROW_HEIGHT = 57;
+const DRAWN_ROWS_FROM = 40;
 
 /** One meal section of the diary. */
 interface MealSection {
@@ -63,6 +64,11 @@ export class DietPlanPage extends DayFoodLists<FoodItemWithUnit> {
   isApiLoadingForCalorieIntake = false;
   /** Height of a food row, for the meal's list that draws only the rows on screen. */
   readonly foodRowHeight = FOOD_ROW_HEIGHT;
+  /**
+   * Meals of more entries than this draw only the rows on screen, each counted at the height above; shorter meals
+   * draw every row as tall as its texts, so that a long food name wraps instead of running into the next row.
+   */
+  readonly drawnRowsFrom = DRAWN_ROWS_FROM;
   readonly trackById = trackById;
 
   /** The gear menu. */
