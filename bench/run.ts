@@ -484,6 +484,19 @@ async function listPages(browser: Browser): Promise<void> {
 
 // ---------------------------------------------------------------------------------------------------------------
 
+/** Waits until the server at this address answers its health call (about 20 s at most). */
+async function waitForServer(address: string, name: string): Promise<void> {
+  for (let i = 0; i <= 100; i++) {
+    try {
+      if ((await fetch(`${address}/api/health`)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${name} did not start.`);
+}
+
 async function main(): Promise<void> {
   if (!existsSync(join(www, 'index.html'))) throw new Error('No build in www/: run `npm run build` first.');
   firstScreenBill();
@@ -507,26 +520,8 @@ async function main(): Promise<void> {
   }
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   try {
-    for (let i = 0; ; i++) {
-      try {
-        await api('/health');
-        break;
-      } catch {
-        if (i > 100) throw new Error('The sample back-end did not start.');
-        await new Promise((r) => setTimeout(r, 200));
-      }
-    }
-    if (blankServer) {
-      for (let i = 0; ; i++) {
-        try {
-          if ((await fetch(`${blankBase}/api/health`)).ok) break;
-        } catch {
-          // not up yet
-        }
-        if (i > 100) throw new Error('The blank app\'s server did not start.');
-        await new Promise((r) => setTimeout(r, 200));
-      }
-    }
+    await waitForServer(base, 'The sample back-end');
+    if (blankServer) await waitForServer(blankBase, "The blank app's server");
     if (!only || only.includes('start')) await coldStarts(browser);
     if (!only || only.includes('blank')) await besideBlank(browser);
     await listPages(browser);
