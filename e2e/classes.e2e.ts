@@ -39,6 +39,44 @@ async function tapDay(search: Locator, daysAhead: number): Promise<void> {
   await buttons.nth(daysAhead).click();
 }
 
+interface SlotAnswer {
+  title: string;
+  slotCapacity: number;
+  slotCapacityOccupied: number;
+}
+
+/**
+ * Taps a day and waits until the page shows that day's answer. Every day of the seed has the same
+ * classes, so the cards of the day before look alike until the new answer is drawn.
+ */
+async function showDay(search: Locator, daysAhead: number): Promise<SlotAnswer[]> {
+  // The page may also be asking again for the day it shows: wait for the answer to this day's query.
+  const dayStart = await search.page().evaluate((ahead) => {
+    const now = new Date();
+    return new Date(now.getFullYear(), now.getMonth(), now.getDate() + ahead).toISOString();
+  }, daysAhead);
+  const answered = search
+    .page()
+    .waitForResponse(
+      (r) =>
+        r.url().endsWith('/api/classes/get-slots') &&
+        r.ok() &&
+        (r.request().postDataJSON() as { startDatetime?: string } | null)?.startDatetime === dayStart,
+    );
+  await tapDay(search, daysAhead);
+  const slots = ((await (await answered).json()) as { data: { slotList: SlotAnswer[] } }).data.slotList;
+  const cards = search.locator('.slot-card:not(.slot-skeleton)');
+  await expect(cards.locator('.slot-title')).toHaveText(slots.map((slot) => slot.title));
+  for (const slot of slots) {
+    if (slot.slotCapacityOccupied < slot.slotCapacity) {
+      await expect(slotCard(search, slot.title).locator('.slot-seats-text')).toHaveText(
+        `${slot.slotCapacity - slot.slotCapacityOccupied} Seat left `,
+      );
+    }
+  }
+  return slots;
+}
+
 function slotCard(search: Locator, title: string): Locator {
   return search.locator('.slot-card', { has: search.page().locator('.slot-title', { hasText: title }) });
 }
@@ -86,11 +124,10 @@ test('the class search lists the day, and an empty day shows its "Uh-ohh" line',
 
 test('booking a slot with a membership ends on the success sheet and in the history', async ({ page, request }) => {
   const search = await openClassSearch(page, request);
-  await tapDay(search, 1);
-  await expect(search.locator('.slot-card .slot-title')).toHaveCount(4);
-  const seatsText = slotCard(search, 'Zumba Dance Party').locator('.slot-seats-text');
-  const seatsBefore = Number((await seatsText.textContent())?.match(/^(\d+) Seat left $/)?.[1]);
+  const zumba = (await showDay(search, 1)).find((slot) => slot.title === 'Zumba Dance Party');
+  const seatsBefore = (zumba?.slotCapacity ?? 0) - (zumba?.slotCapacityOccupied ?? 0);
   expect(seatsBefore).toBeGreaterThan(0);
+  const seatsText = slotCard(search, 'Zumba Dance Party').locator('.slot-seats-text');
   await slotCard(search, 'Zumba Dance Party').click();
 
   const details = current(page, 'app-class-details');
@@ -144,7 +181,7 @@ test('booking a slot with a membership ends on the success sheet and in the hist
 
 test("the back-end's refusal of a booking shows in an alert, and a cancelled slot is refused at once", async ({ page, request }) => {
   const search = await openClassSearch(page, request);
-  await tapDay(search, 1);
+  await showDay(search, 1);
   // Tomorrow's Morning Yoga is already booked by the member.
   await slotCard(search, 'Morning Yoga').click();
   const details = current(page, 'app-class-details');
@@ -161,7 +198,7 @@ test("the back-end's refusal of a booking shows in an alert, and a cancelled slo
   // Today's Spin Cycle is cancelled: nothing is asked of the back-end.
   await details.locator('.back-button').click();
   const back = current(page, 'app-search-classes');
-  await tapDay(back, 0);
+  await showDay(back, 0);
   await slotCard(back, 'Spin Cycle').click();
   const cancelled = current(page, 'app-class-details');
   await expect(cancelled.locator('.class-title')).toHaveText('Spin Cycle');
@@ -338,7 +375,7 @@ test("a booking of a class that has started can't be cancelled: the alert says w
 test('a membership whose last session went elsewhere meanwhile is refused, and is no longer offered', async ({ page, request }) => {
   // Priya's yoga membership has one session left; she spends it from another phone while the chooser is open.
   const search = await openClassSearch(page, request, SEED.members.priya);
-  await tapDay(search, 1);
+  await showDay(search, 1);
   await slotCard(search, 'Zumba Dance Party').click();
   const details = current(page, 'app-class-details');
   await expect(details.locator('.class-title')).toHaveText('Zumba Dance Party');
@@ -381,7 +418,7 @@ test('the chooser closed by a tap beside it books nothing; the success sheet fol
   request,
 }) => {
   const search = await openClassSearch(page, request);
-  await tapDay(search, 1);
+  await showDay(search, 1);
   await slotCard(search, 'Zumba Dance Party').click();
   const details = current(page, 'app-class-details');
   await expect(details.locator('.class-title')).toHaveText('Zumba Dance Party');

@@ -224,12 +224,20 @@ export async function pickDayInDialog(page: Page, opener: Locator, daysAhead: nu
   const cell = picker.locator(
     `.calendar-day[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"][data-year="${day.getFullYear()}"]`,
   );
-  // The dialog opens on today's month; a day of another month is one step away.
-  if (day.getMonth() !== new Date().getMonth()) {
-    await picker.locator('.calendar-next-prev ion-button').nth(daysAhead < 0 ? 0 : 1).click();
+  // The dialog opens on the month of the day in force: step to the day's month by the arrows.
+  const label = picker.locator('.calendar-month-year');
+  const wanted = day.getFullYear() * 12 + day.getMonth();
+  for (let step = 0; step < 24; step++) {
+    const text = ((await label.textContent()) ?? '').trim();
+    const shown = new Date(`1 ${text}`);
+    const at = shown.getFullYear() * 12 + shown.getMonth();
+    if (at === wanted) break;
+    await picker.locator('.calendar-next-prev ion-button').nth(wanted < at ? 0 : 1).click();
+    await expect(label).not.toHaveText(text);
   }
   await expect(cell).toBeInViewport({ ratio: 1 });
-  const box = (await cell.boundingBox())!;
+  // A step to another month scrolls the calendar: tap the day once it stands still.
+  const box = await settledBox(cell);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await expect(cell).toHaveClass(/calendar-day-active/);
   await picker.getByRole('button', { name: 'Done' }).click();
