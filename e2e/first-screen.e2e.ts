@@ -24,8 +24,24 @@ async function screensIn(request: APIRequestContext, urls: string[]): Promise<Se
   return screens;
 }
 
+type Screen = 'visitor' | 'member';
+
+/** The files that the page lists for its first screens (every start's and these). */
+async function listedFiles(page: Page, screens: Screen[]): Promise<Set<string>> {
+  const text = await page.locator('script#first-screen-files').textContent();
+  const list = JSON.parse(text ?? '{}') as Record<string, string[]>;
+  const base = await page.evaluate(() => document.baseURI);
+  return new Set(['every', ...screens].flatMap((screen) => list[screen] ?? []).map((file) => new URL(file, base).href));
+}
+
+/** The scripts asked for so far that index.html does not load itself, and that the list misses. */
+async function unlisted(page: Page, scripts: string[], screens: Screen[]): Promise<string[]> {
+  const listed = await listedFiles(page, screens);
+  return scripts.filter((url) => !/\/(main|polyfills)-[^/]+\.js$/.test(url) && !listed.has(url));
+}
+
 test.describe('the first screen', () => {
-  test('a visitor: only the get-started page is fetched before it is usable; the sign-in pages follow', async ({
+  test('a visitor: only the get-started page is fetched before it is usable, all asked for ahead; the sign-in pages follow', async ({
     page,
     request,
   }) => {
@@ -33,6 +49,8 @@ test.describe('the first screen', () => {
     const scripts = watchScripts(page);
     await page.goto('/');
     await expect(page.locator('app-get-started .sign-in-button')).toBeVisible();
+    // Every script of the page so far was asked for ahead, from the list the build wrote into the page.
+    expect(await unlisted(page, [...scripts], ['visitor'])).toEqual([]);
     // Usable: shown, and the start-up's overlays gone (a short quiet time, well inside the preloading's wait).
     await waitForStartup(page, 200);
     const before = await screensIn(request, [...scripts]);
@@ -48,12 +66,14 @@ test.describe('the first screen', () => {
       .toEqual(['app-sign-in', 'app-sign-up']);
   });
 
-  test('a member: only the dashboard is fetched before it is usable; the tabs follow', async ({ page, request }) => {
+  test('a member: only the dashboard is fetched before it is usable, all asked for ahead; the tabs follow', async ({ page, request }) => {
     await resetBackend(request);
     await signInDirectly(page, request, SEED.contacts.oneMember);
     const scripts = watchScripts(page);
     await page.goto('/');
     await expect(page.locator('app-dashboard .member-name')).toBeVisible();
+    // "/" passes the sign-in area on the way to the dashboard.
+    expect(await unlisted(page, [...scripts], ['visitor', 'member'])).toEqual([]);
     await expect(page.locator('app-dashboard app-membership-card, app-dashboard app-empty-state').first()).toBeVisible();
     // Usable: shown, and the start-up's overlays gone (a short quiet time, well inside the preloading's wait).
     await waitForStartup(page, 200);

@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { NavigationEnd, NavigationStart, Router, Event as RouterEvent } from '@angular/router';
+import { Subject } from 'rxjs';
 import { Platform } from '@ionic/angular';
 import { environment } from '../../environments/environment';
 import { APP_ENVIRONMENT } from './app-environment.token';
 import { CustomOneSignalService } from './custom-one-signal.service';
-import { PUSH_CLIENT, PushClient, deferredPushClient, loadOneSignal } from './push-client';
+import { PUSH_CLIENT, PUSH_START_DELAY_MS, PushClient, afterFirstScreen, deferredPushClient, loadOneSignal } from './push-client';
 
 type Listener = (event: any) => void;
 
@@ -162,5 +163,29 @@ describe('deferred push client', () => {
     const deferred = deferredPushClient(loadOneSignal);
     deferred.initialize('app-1');
     await vi.waitFor(() => expect(console.log).toHaveBeenCalledWith('Push start failed', expect.any(TypeError)));
+  });
+
+  it('waits for the first page, then a while and an idle moment, before loading the client', async () => {
+    vi.useFakeTimers();
+    try {
+      const events = new Subject<RouterEvent>();
+      const zone = { runOutsideAngular: <T>(fn: () => T) => fn() };
+      const push = fakePushClient();
+      const load = vi.fn(async () => push.client);
+      const gate = afterFirstScreen({ events, navigated: false }, zone);
+      const deferred = deferredPushClient(() => gate.then(load));
+      deferred.initialize('app-1');
+      events.next(new NavigationStart(1, '/'));
+      await vi.advanceTimersByTimeAsync(PUSH_START_DELAY_MS * 2);
+      expect(load).not.toHaveBeenCalled();
+      events.next(new NavigationEnd(1, '/', '/auth/get-started'));
+      await vi.advanceTimersByTimeAsync(PUSH_START_DELAY_MS - 10);
+      expect(load).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(2500);
+      expect(load).toHaveBeenCalledOnce();
+      expect(push.calls).toEqual(['initialize app-1']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

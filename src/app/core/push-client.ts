@@ -1,4 +1,6 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, NgZone, inject } from '@angular/core';
+import { Event, NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
+import { filter, firstValueFrom } from 'rxjs';
 
 /** The additional data of a push notification, with the app's `type`. */
 export interface PushAdditionalData {
@@ -63,11 +65,38 @@ export function deferredPushClient(load: () => Promise<PushClient>): PushClient 
   };
 }
 
+/** How long after the first page is shown the push plugin waits before it is fetched. */
+export const PUSH_START_DELAY_MS = 2000;
+
 /**
- * The push client in use: the OneSignal plugin, fetched on first use so that
- * it stays off the first screen's bill. Tests put a fake in its place.
+ * Resolves once the router's first navigation has ended, a short while has passed and the browser is idle, so
+ * that the push plugin's file is not fetched and read while the first screen is being drawn.
+ */
+export function afterFirstScreen(router: Pick<Router, 'events' | 'navigated'>, zone: Pick<NgZone, 'runOutsideAngular'>): Promise<void> {
+  const ended = (e: Event) => e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError;
+  const firstPage = router.navigated ? Promise.resolve() : firstValueFrom(router.events.pipe(filter(ended)));
+  return firstPage.then(
+    () =>
+      new Promise<void>((resolve) =>
+        zone.runOutsideAngular(() =>
+          window.setTimeout(() => {
+            if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => resolve(), { timeout: 2000 });
+            else resolve();
+          }, PUSH_START_DELAY_MS),
+        ),
+      ),
+  );
+}
+
+/**
+ * The push client in use: the OneSignal plugin, fetched once the first screen has been drawn, so that it stays
+ * off the first screen's bill and out of its way; the calls made before wait for it, in order. Tests put a fake
+ * in its place.
  */
 export const PUSH_CLIENT = new InjectionToken<PushClient>('PUSH_CLIENT', {
   providedIn: 'root',
-  factory: () => deferredPushClient(loadOneSignal),
+  factory: () => {
+    const firstScreen = afterFirstScreen(inject(Router), inject(NgZone));
+    return deferredPushClient(() => firstScreen.then(loadOneSignal));
+  },
 });
