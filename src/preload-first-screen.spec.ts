@@ -26,10 +26,11 @@ describe('the first screen ahead of the router', () => {
     expect(STORED_GYM_CODE_KEY).toBe(CLIENT_HASH_CODE_KEY);
   });
 
-  const member = ['shell.js', 'shared.js', 'home.js', 'dashboard.js'];
-  const visitor = ['shell.js', 'shared.js', 'auth.js', 'get-started.js'];
+  // The screen's own files first, then those of every start, each once.
+  const member = ['home.js', 'dashboard.js', 'shared.js', 'shell.js'];
+  const visitor = ['auth.js', 'get-started.js', 'shell.js', 'shared.js'];
   it.each([
-    ['a member at the root, which passes the sign-in area', '/', { JWT_TOKEN: 'jwt' }, true, [...visitor, 'home.js', 'dashboard.js']],
+    ['a member at the root, which passes the sign-in area', '/', { JWT_TOKEN: 'jwt' }, true, ['auth.js', 'get-started.js', ...member]],
     ['a member at the member area', '/home', { JWT_TOKEN: 'jwt' }, true, member],
     ['a member at the dashboard, trailing slash', '/home/dashboard/', { JWT_TOKEN: 'jwt' }, true, member],
     ['a member deep in the app', '/home/water-monitoring', { JWT_TOKEN: 'jwt' }, true, []],

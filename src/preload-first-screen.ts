@@ -43,7 +43,8 @@ export function firstScreenFiles(list: FirstScreenList, path: string, storage: P
   } else {
     return [];
   }
-  return [...new Set([...(list.every ?? []), ...screen])];
+  // The screen's own modules first: the browser asks for a few files at a time, and the router waits for these.
+  return [...new Set([...screen, ...(list.every ?? [])])];
 }
 
 function readList(doc: Document): FirstScreenList | undefined {
