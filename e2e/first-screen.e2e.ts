@@ -28,9 +28,11 @@ type Screen = 'visitor' | 'member';
 
 /** The files that the page lists for its first screens (every start's and these). */
 async function listedFiles(page: Page, screens: Screen[]): Promise<Set<string>> {
-  const text = await page.locator('script#first-screen-files').textContent();
-  const list = JSON.parse(text ?? '{}') as Record<string, string[]>;
-  const base = await page.evaluate(() => document.baseURI);
+  const { text, base } = await page.evaluate(() => ({
+    text: document.getElementById('first-screen-files')?.textContent ?? '{}',
+    base: document.baseURI,
+  }));
+  const list = JSON.parse(text) as Record<string, string[]>;
   return new Set(['every', ...screens].flatMap((screen) => list[screen] ?? []).map((file) => new URL(file, base).href));
 }
 
