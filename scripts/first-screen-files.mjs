@@ -43,10 +43,11 @@ const FIRST_SCREENS = {
   ],
 };
 
-export const LIST_ID = 'first-screen-files';
+// The data block's id, which src/preload-first-screen.ts reads.
+const LIST_ID = 'first-screen-files';
 
 /** The files of each first screen, from the builder's stats of its output files. */
-export function firstScreenFiles(stats, initialFiles) {
+function firstScreenFiles(stats, initialFiles) {
   const outputs = Object.entries(stats.outputs).filter(([file]) => file.endsWith('.js'));
   const holding = (source) => {
     const found = outputs.find(([, output]) => source in output.inputs);
@@ -87,7 +88,7 @@ export function firstScreenFiles(stats, initialFiles) {
 }
 
 /** index.html with the list in a data block (a previous list replaced). */
-export function withList(html, list) {
+function withList(html, list) {
   const block = `<script type="application/json" id="${LIST_ID}">${JSON.stringify(list)}</script>`;
   const without = html.replace(new RegExp(`<script type="application/json" id="${LIST_ID}">[^<]*</script>`), '');
   return without.replace('</head>', `${block}</head>`);
@@ -108,4 +109,4 @@ function main() {
   console.log(`First screen files: ${list.every.length} for every start, ${list.visitor.length} for a visitor, ${list.member.length} for a member.`);
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) main();
+main();

@@ -1,6 +1,7 @@
 import { Injectable, NgZone } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, defer, of, shareReplay, switchMap, timer } from 'rxjs';
+import { whenIdle } from './when-idle';
 
 /** How long after the first page is shown the app leaves the network and the CPU to it. */
 export const PRELOAD_GATE_MS = 4000;
@@ -30,19 +31,4 @@ export class LikelyNextPreloading implements PreloadingStrategy {
     }
     return this.ready$.pipe(switchMap(() => load()));
   }
-}
-
-function whenIdle(): Observable<void> {
-  return new Observable<void>((subscriber) => {
-    const done = () => {
-      subscriber.next();
-      subscriber.complete();
-    };
-    if (typeof window.requestIdleCallback === 'function') {
-      const id = window.requestIdleCallback(done, { timeout: 2000 });
-      return () => window.cancelIdleCallback(id);
-    }
-    const id = window.setTimeout(done, 0);
-    return () => window.clearTimeout(id);
-  });
 }

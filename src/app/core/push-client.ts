@@ -1,6 +1,7 @@
 import { InjectionToken, NgZone, inject } from '@angular/core';
 import { Event, NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
-import { filter, firstValueFrom } from 'rxjs';
+import { Observable, filter, firstValueFrom, of, switchMap, take, timer } from 'rxjs';
+import { whenIdle } from './when-idle';
 
 /** The additional data of a push notification, with the app's `type`. */
 export interface PushAdditionalData {
@@ -74,17 +75,12 @@ export const PUSH_START_DELAY_MS = 2000;
  */
 export function afterFirstScreen(router: Pick<Router, 'events' | 'navigated'>, zone: Pick<NgZone, 'runOutsideAngular'>): Promise<void> {
   const ended = (e: Event) => e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError;
-  const firstPage = router.navigated ? Promise.resolve() : firstValueFrom(router.events.pipe(filter(ended)));
-  return firstPage.then(
-    () =>
-      new Promise<void>((resolve) =>
-        zone.runOutsideAngular(() =>
-          window.setTimeout(() => {
-            if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => resolve(), { timeout: 2000 });
-            else resolve();
-          }, PUSH_START_DELAY_MS),
-        ),
-      ),
+  const firstPage: Observable<unknown> = router.navigated ? of(null) : router.events.pipe(filter(ended), take(1));
+  return firstValueFrom(
+    firstPage.pipe(
+      switchMap(() => zone.runOutsideAngular(() => timer(PUSH_START_DELAY_MS))),
+      switchMap(() => zone.runOutsideAngular(() => whenIdle())),
+    ),
   );
 }
 
