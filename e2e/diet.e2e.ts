@@ -1,5 +1,5 @@
 import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
-import { requestLog, resetBackend, signInDirectly, waitForStartup } from './support';
+import { afterNextFrames, pickDayInDialog, requestLog, resetBackend, signInDirectly, waitForStartup } from './support';
 
 const SHOTS = process.env['E2E_SHOTS_DIR'];
 
@@ -39,7 +39,19 @@ async function todayBounds(page: Page): Promise<{ from: string; to: string }> {
   });
 }
 
-/** Today's entries with their nutrients, asked of the back-end directly. */
+/** The bounds of the local day `offset` days from today in the browser's zone, as the app sends them. */
+async function dayBounds(page: Page, offset: number): Promise<{ from: string; to: string }> {
+  return page.evaluate((days) => {
+    const start = new Date();
+    start.setDate(start.getDate() + days);
+    start.setHours(0, 0, 0, 0);
+    const end = new Date(start);
+    end.setHours(23, 59, 59, 999);
+    return { from: start.toISOString(), to: end.toISOString() };
+  }, offset);
+}
+
+/** A day's entries with their nutrients, asked of the back-end directly. */
 async function diaryOfToday(request: APIRequestContext, jwt: string, bounds: { from: string; to: string }): Promise<DiaryEntry[]> {
   const response = await request.post('/api/diet-plans/get-food-items-for-a-day-with-detailed-elements', {
     headers: { Authorization: `Bearer ${jwt}` },
@@ -353,3 +365,153 @@ async function logMark(request: APIRequestContext): Promise<number> {
 async function since(request: APIRequestContext, mark: number) {
   return (await requestLog(request)).slice(mark);
 }
+
+/** A diet page that shows one chosen day. */
+interface DayPage {
+  name: string;
+  /** Opens the page on today and gives back the page in view. */
+  open(page: Page, request: APIRequestContext): Promise<{ view: Locator; jwt: string }>;
+  /** The page's load of a day. */
+  path: string;
+  /** Chooses the day `offset` days from today as the member does. */
+  pick(page: Page, view: Locator, offset: number): Promise<void>;
+  /** The day is on screen with these entries, and nothing else. */
+  expectDay(view: Locator, entries: DiaryEntry[]): Promise<void>;
+  /** No entry and no figure of any day is on screen. */
+  expectEmptyDay(view: Locator): Promise<void>;
+  /** Where the page's back button leads. */
+  back(page: Page): Promise<void>;
+}
+
+const round = (value: number) => Math.round(value);
+const ofMeal = (entries: DiaryEntry[], menuType: number) => entries.filter((e) => e.menuType === menuType);
+
+const DAY_PAGES: DayPage[] = [
+  {
+    name: 'the diary',
+    open: async (page, request) => {
+      const { plan, jwt } = await openDietPlan(page, request);
+      return { view: plan, jwt };
+    },
+    path: '/diet-plans/get-food-items-for-a-day',
+    // The strip holds the day before yesterday, yesterday and the chosen day (today).
+    pick: (_page, view, offset) => view.locator('app-date-selector .date-column').nth(2 + offset).click(),
+    expectDay: async (view, entries) => {
+      // Each meal's exact products summed, then rounded; the day is the sum of the rounded meals.
+      const mealTotals = [1, 2, 3, 4, 5].map((m) => round(ofMeal(entries, m).reduce((sum, e) => sum + e.quantity * e.calories, 0)));
+      await expect(view.locator('.budget-total')).toHaveText(`${mealTotals.reduce((a, b) => a + b, 0)} Cal`);
+      await expect(view.locator('.meal-total')).toHaveText(mealTotals.map((t) => `${t} cal`));
+      await expect(view.locator('.meal-card.open .food-name')).toHaveText(ofMeal(entries, 1).map((e) => e.foodName));
+    },
+    expectEmptyDay: async (view) => {
+      await expect(view.locator('.budget-empty')).toBeVisible();
+      await expect(view.locator('.budget-total')).toHaveCount(0);
+      await expect(view.locator('.meal-count')).toHaveText(Array(5).fill('(0 Items)'));
+      await expect(view.locator('.meal-total')).toHaveText(Array(5).fill('0 cal'));
+      await expect(view.locator('.food-row, .mark-button, .delete-button')).toHaveCount(0);
+    },
+    back: async (page) => {
+      await current(page, 'app-diet-plan').locator('.back-button').click();
+      await expect(page).toHaveURL(/\/home\/dashboard$/);
+    },
+  },
+  {
+    name: 'the analysis',
+    // Opened from the diet landing page, which holds no date dialog of its own.
+    open: async (page, request) => {
+      await resetBackend(request);
+      const { jwt } = await signInDirectly(page, request);
+      await page.goto('/home/diet-tracker');
+      await waitForStartup(page);
+      await current(page, 'app-diet-tracker').locator('.analysis-button').click();
+      const view = current(page, 'app-diet-plan-analysis');
+      await expect(view.locator('ion-title')).toHaveText('Diet Planner Analysis');
+      return { view, jwt };
+    },
+    path: '/diet-plans/get-food-items-for-a-day-with-detailed-elements',
+    pick: (page, view, offset) => pickDayInDialog(page, view.locator('.date-row'), offset),
+    expectDay: async (view, entries) => {
+      // Every entry's product rounded on its own, then added.
+      const calories = (list: DiaryEntry[]) => list.reduce((sum, e) => sum + round(e.quantity * e.calories), 0);
+      await expect(view.locator('.total-calories')).toHaveText(`${calories(entries)} Cal`);
+      await expect(view.locator('.meal-foods')).toHaveText(
+        [1, 2, 3, 4, 5].map((m) => ofMeal(entries, m).map((e) => ` ${e.foodName} `).join(' • ')),
+      );
+    },
+    expectEmptyDay: async (view) => {
+      await expect(view.locator('.total-calories')).toHaveText('0 Cal');
+      await expect(view.locator('.figure-value')).toHaveText([' 0g', ' 0g', '0g', '0g']);
+      await expect(view.locator('.meal-eaten')).toHaveText(Array(5).fill(' 0 cal eaten'));
+      await expect(view.locator('.meal-foods')).toHaveText(Array(5).fill(''));
+    },
+    back: async (page) => {
+      await current(page, 'app-diet-plan-analysis').locator('.back-button').click();
+      await expect(current(page, 'app-diet-tracker').locator('ion-title')).toHaveText('Diet Tracker');
+    },
+  },
+];
+
+test.describe("A day's load", () => {
+  for (const day of DAY_PAGES) {
+    test(`${day.name}: a late answer of an older choice changes nothing, a failed load leaves no other day on screen`, async ({
+      page,
+      request,
+    }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      const { view, jwt } = await day.open(page, request);
+      const today = await dayBounds(page, 0);
+      const yesterday = await dayBounds(page, -1);
+      const todays = await diaryOfToday(request, jwt, today);
+      const yesterdays = await diaryOfToday(request, jwt, yesterday);
+      // The seed logs other foods yesterday than today, so either day on screen can be told apart.
+      expect(yesterdays.length).toBeGreaterThan(0);
+      expect(yesterdays.map((e) => e.foodName)).not.toEqual(todays.map((e) => e.foodName));
+      await day.expectDay(view, todays);
+
+      // Yesterday's answers wait for the test; the first comes back from the back-end, the next one fails.
+      let release: (() => void) | undefined;
+      let yesterdayLoads = 0;
+      await page.route(`**/api${day.path}`, async (route) => {
+        const from = (route.request().postDataJSON() as { asOnDatetimeFrom?: string } | null)?.asOnDatetimeFrom;
+        if (from !== yesterday.from) {
+          return route.continue();
+        }
+        yesterdayLoads++;
+        await new Promise<void>((done) => (release = done));
+        return yesterdayLoads === 1
+          ? route.continue()
+          : route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ data: 'Server is down' }) });
+      });
+
+      // Yesterday is slow; today, chosen after it, answers first. Yesterday's late answer is not shown.
+      await day.pick(page, view, -1);
+      await expect.poll(() => release !== undefined).toBe(true);
+      const held = release!;
+      release = undefined;
+      await day.pick(page, view, 0);
+      await day.expectDay(view, todays);
+      const late = page.waitForResponse((r) => r.url().includes(day.path) && r.request().postDataJSON()?.asOnDatetimeFrom === yesterday.from);
+      held();
+      await late;
+      await afterNextFrames(page);
+      await day.expectDay(view, todays);
+
+      // Yesterday again, and its load fails: while it runs and after it, nothing of today is on screen.
+      await day.pick(page, view, -1);
+      await expect.poll(() => release !== undefined).toBe(true);
+      await expect(view.getByText(todays[0].foodName)).toHaveCount(0);
+      release!();
+      const alert = page.locator('ion-alert');
+      await expect(alert.locator('.alert-message')).toHaveText('Server is down');
+      await day.expectEmptyDay(view);
+      await alert.getByRole('button', { name: 'Okay' }).click();
+      await expect(alert).toHaveCount(0);
+      await day.expectEmptyDay(view);
+      await shot(page, `failed-day-${day.name.replace(/\W+/g, '-')}`);
+
+      await day.back(page);
+      expect(errors).toEqual([]);
+    });
+  }
+});

@@ -5,7 +5,9 @@ import { asList } from '../core/value-helpers';
 /**
  * The entries of one day of the food diary, all of them and per meal time,
  * for the pages that load a day and show it meal by meal. Only the answer of
- * the latest load is taken, so a slow answer for another day cannot replace it.
+ * the latest load is taken, so a slow answer for another day cannot replace it,
+ * and a load starts from an empty day, so a failed load leaves no entry or
+ * figure of the day shown before it.
  */
 export abstract class DayFoodLists<T extends { menuType?: MenuType | number | null }> {
   date: Date = new Date();
@@ -18,8 +20,13 @@ export abstract class DayFoodLists<T extends { menuType?: MenuType | number | nu
 
   private loadNumber = 0;
 
-  /** Starts a load and gives its number. */
+  /** The page's figures of the entries it holds. */
+  abstract calculateElementsValue(): void;
+
+  /** Starts a load: the page holds no entry or figure until its answer; gives the load's number. */
   protected startLoad(): number {
+    this.setDayEntries([]);
+    this.calculateElementsValue();
     return ++this.loadNumber;
   }
 

@@ -6,6 +6,7 @@ import { environment } from '../../../environments/environment';
 import { APP_ENVIRONMENT } from '../../core/app-environment.token';
 import { MenuType } from '../../core/enums';
 import { FoodItemWithUnitWithDetailedElements } from '../../core/member.models';
+import { UtilsService } from '../../core/utils.service';
 import { DietPlanAnalysisPageModule } from './diet-plan-analysis.module';
 import { DietPlanAnalysisPage } from './diet-plan-analysis.page';
 
@@ -84,7 +85,7 @@ describe('DietPlanAnalysisPage', () => {
     expect(el.textContent).not.toContain('Ghost');
   });
 
-  it('sends the whole local day, loads a picked day at once and keeps the figures when a load fails', () => {
+  it("sends the whole local day, loads a picked day at once, and a failed load shows none of the day before's figures", () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 0, 5, 14, 20));
     const { page, httpMock } = setUp();
@@ -100,8 +101,14 @@ describe('DietPlanAnalysisPage', () => {
     expect(page.date).toEqual(new Date(2024, 0, 2, 14, 20));
     const second = httpMock.expectOne(URL);
     expect(second.request.body.asOnDatetimeFrom).toBe(new Date(2024, 0, 2, 0, 0, 0, 0).toISOString());
+    // While the picked day loads, and after its load fails, no figure of the day before is held.
+    expect(page.totalCalories).toBe(0);
+    const alert = vi.spyOn(TestBed.inject(UtilsService), 'showAlert').mockImplementation(() => undefined);
     second.flush({ data: 'down' }, { status: 500, statusText: 'Error' });
-    expect(page.totalCalories).toBe(80);
+    expect(page.totalCalories).toBe(0);
+    expect(page.lunchTotalCalories).toBe(0);
+    expect(page.lunchFoodItemWithUnitList).toEqual([]);
+    expect(alert).toHaveBeenCalledWith('down');
 
     page.onDateSelected(undefined);
     httpMock.expectNone(URL);

@@ -7,6 +7,7 @@ import { pickedDay } from '../../core/date-dialog/date-dialog.component';
 import { MenuType } from '../../core/enums';
 import { getDayBoundsUtc } from '../../core/helpers';
 import { FoodItemWithUnitWithDetailedElements } from '../../core/member.models';
+import { apiErrorMessage, UtilsService } from '../../core/utils.service';
 import { DayFoodLists } from '../day-food-lists';
 import { amountOf, roundHalfUp } from '../diet-totals';
 
@@ -86,6 +87,7 @@ export class DietPlanAnalysisPage extends DayFoodLists<Entry> {
 
   constructor(
     public commonService: CommonService,
+    private utilsService: UtilsService,
     private location: Location,
   ) {
     super();
@@ -136,7 +138,13 @@ export class DietPlanAnalysisPage extends DayFoodLists<Entry> {
         this.setDayEntries(response?.data?.foodItemWithUnitWithDetailedElementsList);
         this.calculateElementsValue();
       },
-      error: (error) => console.error('Food items with nutrients failed', error),
+      error: (error) => {
+        console.error('Food items with nutrients failed', error);
+        if (this.isLatestLoad(load)) {
+          // The chosen day shows no figures (its load started from none): the member hears why.
+          this.utilsService.showAlert(apiErrorMessage(error));
+        }
+      },
     });
   }
 

@@ -88,18 +88,31 @@ describe('DietPlanPage', () => {
   it('groups entries by meal time in the order received and leaves unknown meal times out', () => {
     const { page, httpMock, fixture } = setUp();
     page.ionViewWillEnter();
+    // Every meal time holds entries, each meal a total and a count of its own, so no two meals can be mixed up.
     flushDay(httpMock, [
       entry({ id: 1, menuType: MenuType.LUNCH, foodName: 'Dal', quantity: 1, calories: 225 }),
       entry({ id: 2, menuType: 0 as MenuType, foodName: 'Ghost', quantity: 1, calories: 500 }),
       entry({ id: 3, menuType: MenuType.BREAKFAST, foodName: 'Idli', quantity: 3, calories: 39 }),
+      entry({ id: 6, menuType: MenuType.EVENING_SNACKS, foodName: 'Samosa', quantity: 1, calories: 130 }),
       entry({ id: 4, menuType: MenuType.LUNCH, foodName: 'Rice', quantity: 1.5, calories: 205 }),
+      entry({ id: 7, menuType: MenuType.MORNING_SNACKS, foodName: 'Banana', quantity: 1, calories: 105 }),
+      entry({ id: 8, menuType: MenuType.DINNER, foodName: 'Paneer Tikka', quantity: 6, calories: 45 }),
+      entry({ id: 9, menuType: MenuType.EVENING_SNACKS, foodName: 'Masala Chai', quantity: 1, calories: 34 }),
       entry({ id: 5, menuType: 6 as MenuType, foodName: 'Ghost 2', quantity: 1, calories: 500 }),
+      entry({ id: 10, menuType: MenuType.EVENING_SNACKS, foodName: 'Biscuit', quantity: 0.5, calories: 45 }),
     ]);
     fixture.detectChanges();
-    expect(page.lunchFoodItemWithUnitList.map((e) => e.id)).toEqual([1, 4]);
     expect(page.breakfastFoodItemWithUnitList.map((e) => e.id)).toEqual([3]);
+    expect(page.morningSnacksFoodItemWithUnitList.map((e) => e.id)).toEqual([7]);
+    expect(page.lunchFoodItemWithUnitList.map((e) => e.id)).toEqual([1, 4]);
+    expect(page.eveningSnacksFoodItemWithUnitList.map((e) => e.id)).toEqual([6, 9, 10]);
+    expect(page.dinnerFoodItemWithUnitList.map((e) => e.id)).toEqual([8]);
+    expect(page.breakfastTotalCalories).toBe(117);
+    expect(page.morningSnacksTotalCalories).toBe(105);
     expect(page.lunchTotalCalories).toBe(533); // 225 + 307.5, rounded once
-    expect(page.totalCalories).toBe(117 + 533);
+    expect(page.eveningSnacksTotalCalories).toBe(187); // 130 + 34 + 22.5 = 186.5, a half rounded up
+    expect(page.dinnerTotalCalories).toBe(270);
+    expect(page.totalCalories).toBe(117 + 105 + 533 + 187 + 270);
     const el = fixture.nativeElement as HTMLElement;
     const headers = [...el.querySelectorAll('.meal-header')].map((h) => [
       h.querySelector('.meal-label')?.textContent,
@@ -108,13 +121,31 @@ describe('DietPlanPage', () => {
     ]);
     expect(headers).toEqual([
       [' Breakfast ', '(1 Items)', '117 cal'],
-      [' Morning Snacks ', '(0 Items)', '0 cal'],
+      [' Morning Snacks ', '(1 Items)', '105 cal'],
       [' Lunch ', '(2 Items)', '533 cal'],
-      [' Evening Snack ', '(0 Items)', '0 cal'],
-      [' Dinner ', '(0 Items)', '0 cal'],
+      [' Evening Snack ', '(3 Items)', '187 cal'],
+      [' Dinner ', '(1 Items)', '270 cal'],
     ]);
-    expect(el.querySelector('.budget-total')?.textContent).toBe('650 Cal');
+    expect(el.querySelector('.budget-total')?.textContent).toBe('1212 Cal');
     expect(el.textContent).not.toContain('Ghost');
+  });
+
+  it("holds no entry or total of the day before while another day loads, nor after its load fails", () => {
+    const { page, httpMock, showAlert } = setUp();
+    page.ionViewWillEnter();
+    flushDay(httpMock, [entry({ menuType: MenuType.DINNER, quantity: 2, calories: 150 })]);
+    expect(page.totalCalories).toBe(300);
+
+    page.onDateSelected(new Date(2024, 0, 3));
+    expect(page.isApiLoadingForCalorieIntake).toBe(true);
+    expect(page.dinnerFoodItemWithUnitList).toEqual([]);
+    expect(page.totalCalories).toBe(0);
+    httpMock.expectOne(DAY_URL).flush({ data: 'down' }, { status: 500, statusText: 'Error' });
+    expect(showAlert).toHaveBeenCalledExactlyOnceWith('down');
+    expect(page.isApiLoadingForCalorieIntake).toBe(false);
+    expect(page.foodItemWithUnitList).toEqual([]);
+    expect(page.dinnerFoodItemWithUnitList).toEqual([]);
+    expect([page.dinnerTotalCalories, page.totalCalories]).toEqual([0, 0]);
   });
 
   it.each([

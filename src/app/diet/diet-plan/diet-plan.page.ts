@@ -132,7 +132,7 @@ export class DietPlanPage extends DayFoodLists<FoodItemWithUnit> {
         if (!this.isLatestLoad(load)) {
           return;
         }
-        // The member hears why the day is empty, and the spinner stops.
+        // The day stays empty (its load started from none), the member hears why, and the spinner stops.
         this.isApiLoadingForCalorieIntake = false;
         this.utilsService.showAlert(apiErrorMessage(error));
       },
