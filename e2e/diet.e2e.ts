@@ -1,5 +1,5 @@
 import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
-import { afterNextFrames, pickDayInDialog, requestLog, resetBackend, signInDirectly, waitForStartup } from './support';
+import { afterNextFrames, holdCalls, pickDayInDialog, requestLog, resetBackend, signInDirectly, waitForStartup } from './support';
 
 const SHOTS = process.env['E2E_SHOTS_DIR'];
 
@@ -469,39 +469,27 @@ test.describe("A day's load", () => {
       expect(yesterdays.map((e) => e.foodName)).not.toEqual(todays.map((e) => e.foodName));
       await day.expectDay(view, todays);
 
-      // Yesterday's answers wait for the test; the first comes back from the back-end, the next one fails.
-      let release: (() => void) | undefined;
-      let yesterdayLoads = 0;
-      await page.route(`**/api${day.path}`, async (route) => {
-        const from = (route.request().postDataJSON() as { asOnDatetimeFrom?: string } | null)?.asOnDatetimeFrom;
-        if (from !== yesterday.from) {
-          return route.continue();
-        }
-        yesterdayLoads++;
-        await new Promise<void>((done) => (release = done));
-        return yesterdayLoads === 1
-          ? route.continue()
-          : route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ data: 'Server is down' }) });
-      });
+      // Yesterday's loads wait for the test.
+      const nextCall = await holdCalls(
+        page,
+        day.path,
+        (body) => (body as { asOnDatetimeFrom?: string } | null)?.asOnDatetimeFrom === yesterday.from,
+      );
 
       // Yesterday is slow; today, chosen after it, answers first. Yesterday's late answer is not shown.
       await day.pick(page, view, -1);
-      await expect.poll(() => release !== undefined).toBe(true);
-      const held = release!;
-      release = undefined;
+      const slow = await nextCall();
       await day.pick(page, view, 0);
       await day.expectDay(view, todays);
-      const late = page.waitForResponse((r) => r.url().includes(day.path) && r.request().postDataJSON()?.asOnDatetimeFrom === yesterday.from);
-      held();
-      await late;
+      await slow.release();
       await afterNextFrames(page);
       await day.expectDay(view, todays);
 
       // Yesterday again, and its load fails: while it runs and after it, nothing of today is on screen.
       await day.pick(page, view, -1);
-      await expect.poll(() => release !== undefined).toBe(true);
+      const failing = await nextCall();
       await expect(view.getByText(todays[0].foodName)).toHaveCount(0);
-      release!();
+      await failing.release({ status: 500, data: 'Server is down' });
       const alert = page.locator('ion-alert');
       await expect(alert.locator('.alert-message')).toHaveText('Server is down');
       await day.expectEmptyDay(view);

@@ -243,3 +243,50 @@ export async function pickDayInDialog(page: Page, opener: Locator, daysAhead: nu
   await picker.getByRole('button', { name: 'Done' }).click();
   await expect(page.locator('ion-modal.date-popup-modal')).toBeHidden();
 }
+
+/** A call of the app that waits for the test. */
+export interface HeldCall {
+  /**
+   * Lets the call go on to the back-end, or answers it with this failure in the back-end's form; resolves once the
+   * page has the answer, or has dropped the call meanwhile.
+   */
+  release(failure?: { status: number; data?: string }): Promise<void>;
+}
+
+/**
+ * Holds every call of the API path (without /api) whose JSON body `matches` until the test releases it; other
+ * calls of the path go on at once. Gives a function that waits for the next held call.
+ */
+export async function holdCalls(page: Page, path: string, matches: (body: unknown) => boolean): Promise<() => Promise<HeldCall>> {
+  const held: HeldCall[] = [];
+  await page.route(`**/api${path}`, async (route) => {
+    const request = route.request();
+    if (!matches(request.postDataJSON())) {
+      return route.continue();
+    }
+    const ended = new Promise<void>((done) => {
+      const ends = (r: typeof request) => r === request && done();
+      page.on('requestfinished', ends);
+      page.on('requestfailed', ends);
+    });
+    const answer = await new Promise<{ status: number; data?: string } | undefined>((go) =>
+      held.push({
+        release: async (failure) => {
+          go(failure);
+          await ended;
+        },
+      }),
+    );
+    try {
+      await (answer
+        ? route.fulfill({ status: answer.status, contentType: 'application/json', body: JSON.stringify({ data: answer.data }) })
+        : route.continue());
+    } catch {
+      // The page dropped the call while it waited.
+    }
+  });
+  return async () => {
+    await expect.poll(() => held.length, { message: `a call of ${path} to hold` }).toBeGreaterThan(0);
+    return held.shift()!;
+  };
+}

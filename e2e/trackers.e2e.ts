@@ -1,5 +1,14 @@
 import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
-import { afterNextFrames, AuthTokens, requestLog, resetBackend, signInDirectly, waitForStartup, watchAppRequests } from './support';
+import {
+  afterNextFrames,
+  AuthTokens,
+  holdCalls,
+  requestLog,
+  resetBackend,
+  signInDirectly,
+  waitForStartup,
+  watchAppRequests,
+} from './support';
 
 const SHOTS = process.env['E2E_SHOTS_DIR'];
 
@@ -177,6 +186,65 @@ test.describe('Water intake', () => {
     const add = (await requestLog(request)).filter((r) => r.path === '/members/add-water-intake')[0];
     const stamped = new Date((add.body as { asOnDatetime: string }).asOnDatetime);
     expect(stamped.getTime()).toBe(localDay(1).getTime());
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe("A day's water records", () => {
+  test('a late answer of an older choice changes nothing, a failed load leaves no other day on screen', async ({ page, request }) => {
+    const errors = watchErrors(page);
+    const tokens = await signInDirectly(page, request);
+    await open(page, '/home/water-monitoring/today-water-intake-monitor');
+    await current(page, 'app-today-water-intake-monitor').locator('.chart-button').click();
+    const records = current(page, 'app-all-water-intakes');
+    const amounts = async (days: number) => {
+      const response = await request.post('/api/members/water-intake-list', {
+        headers: { Authorization: `Bearer ${tokens.jwt}` },
+        data: { startDatetime: localDay(days).toISOString(), endDatetime: localDay(days, true).toISOString() },
+      });
+      expect(response.ok()).toBe(true);
+      const list = ((await response.json()) as { data: { waterIntakeList: { waterIntake: number }[] } }).data.waterIntakeList;
+      return list.map((intake) => `${intake.waterIntake}ml `);
+    };
+    const todays = await amounts(0);
+    const yesterdays = await amounts(1);
+    // The seed's two days can be told apart on screen.
+    expect(yesterdays).not.toEqual(todays);
+    await expect(records.locator('.intake-amount')).toHaveText(todays);
+
+    // Yesterday's loads wait for the test.
+    const yesterday = localDay(1).toISOString();
+    const nextCall = await holdCalls(
+      page,
+      '/members/water-intake-list',
+      (body) => (body as { startDatetime?: string } | null)?.startDatetime === yesterday,
+    );
+    const columns = records.locator('app-date-selector .date-column');
+
+    // Yesterday is slow; today, chosen after it, answers first. Yesterday's late answer is not shown.
+    await columns.nth(1).click();
+    const slow = await nextCall();
+    await columns.nth(2).click();
+    await expect(records.locator('.intake-amount')).toHaveText(todays);
+    await slow.release();
+    await afterNextFrames(page);
+    await expect(records.locator('.intake-amount')).toHaveText(todays);
+
+    // Yesterday again, and its load fails: no intake of today stays under it.
+    await columns.nth(1).click();
+    await (await nextCall()).release({ status: 500, data: 'Server is down' });
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-message')).toHaveText('Server is down');
+    await alert.getByRole('button', { name: 'Okay' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(columns.nth(1)).toHaveClass(/selected/);
+    await expect(records.locator('.intake-card, .delete-icon')).toHaveCount(0);
+    await expect(records.locator('app-empty-state p')).toHaveText('No data available');
+    expect(await exactText(records.locator('.completion-label'))).toBe('0 % ');
+    await shot(page, 'water-records-failed-day');
+
+    await records.locator('.back-button').click();
+    await expect(current(page, 'app-today-water-intake-monitor').locator('.percentage')).toBeVisible();
     expect(errors).toEqual([]);
   });
 });

@@ -70,7 +70,7 @@ describe('AllWaterIntakesPage', () => {
     expect(page.goalProgressInPercentage).toBe(0);
   });
 
-  it('shows one skeleton card while searching, and keeps the last list with 0 % after a failure', async () => {
+  it('shows one skeleton card while searching, and no intake of the day before with 0 % after a failure', async () => {
     const { el, page, search, httpMock, fixture, utils } = setUp();
     search({ waterIntakeList: [intake(1, 1250)], waterIntakeGoal: 2500 });
     page.onSearch();
@@ -80,8 +80,20 @@ describe('AllWaterIntakesPage', () => {
     httpMock.expectOne(LIST_URL).flush({}, { status: 500, statusText: 'Error' });
     await drawn(fixture);
     expect(utils.alerts).toEqual([undefined]);
-    expect(el.querySelectorAll('.intake-card').length).toBe(1);
+    expect(el.querySelectorAll('.intake-card').length).toBe(0);
+    expect(el.querySelector('app-empty-state p')?.textContent).toBe('No data available');
     expect(page.goalProgressInPercentage).toBe(0);
+  });
+
+  it('shows only the answer of the latest search', () => {
+    const { page, httpMock } = setUp();
+    page.ionViewWillEnter();
+    page.onDateSelected(new Date(2024, 11, 17));
+    const [older, newer] = httpMock.match(LIST_URL);
+    expect(older.cancelled).toBe(true);
+    newer.flush({ data: { waterIntakeList: [intake(2, 750)], waterIntakeGoal: 1500 } });
+    expect(page.waterIntakeList.map((i) => i.id)).toEqual([2]);
+    expect(page.goalProgressInPercentage).toBe(50);
   });
 
   it('searches the local day of the chosen date', () => {

@@ -1,8 +1,9 @@
 import { Location } from '@angular/common';
-import { Component } from '@angular/core';
+import { Component, OnDestroy } from '@angular/core';
 import { LoadingController, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, trashOutline } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
 import { CommonService } from '../../../core/common.service';
 import { getDayBoundsUtc } from '../../../core/helpers';
 import { WaterIntake } from '../../../core/member.models';
@@ -25,7 +26,7 @@ import { asList } from '../../../core/value-helpers';
   styleUrls: ['./all-water-intakes.page.scss'],
   standalone: false,
 })
-export class AllWaterIntakesPage {
+export class AllWaterIntakesPage implements OnDestroy {
   protected readonly trackById = trackById;
   /** The chosen day: now when the page opens, then what the date selector announces. */
   date: Date = new Date();
@@ -33,6 +34,9 @@ export class AllWaterIntakesPage {
   waterIntakeGoal: number | null = 0;
   waterIntakeListLoading = false;
   goalProgressInPercentage = 0;
+
+  /** The search in flight; a newer search drops it, so a late answer for another day is never shown. */
+  private search: Subscription | null = null;
 
   constructor(
     private commonService: CommonService,
@@ -48,12 +52,22 @@ export class AllWaterIntakesPage {
     this.onSearch();
   }
 
-  /** Loads the intakes of the chosen day and works out the day's completion. */
+  ngOnDestroy(): void {
+    this.search?.unsubscribe();
+  }
+
+  /**
+   * Loads the intakes of the chosen day and works out the day's completion.
+   * The search starts from an empty day, so a failed one leaves no intake of
+   * the day shown before.
+   */
   onSearch(): void {
     const { start, end } = getDayBoundsUtc(this.date);
+    this.search?.unsubscribe();
     this.waterIntakeListLoading = true;
+    this.waterIntakeList = [];
     this.goalProgressInPercentage = 0;
-    this.commonService.getWaterIntakeList(start, end).subscribe({
+    this.search = this.commonService.getWaterIntakeList(start, end).subscribe({
       next: (response) => {
         console.log('Water intakes of the day', response);
         this.waterIntakeListLoading = false;
