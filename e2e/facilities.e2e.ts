@@ -1,5 +1,5 @@
 import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
-import { requestLog, resetBackend, SEED, settledBox, signInDirectly, waitForStartup } from './support';
+import { holdCalls, requestLog, resetBackend, SEED, settledBox, signInDirectly, waitForStartup } from './support';
 
 const SHOTS = process.env['E2E_SHOTS_DIR'];
 
@@ -114,6 +114,38 @@ test('the facility page shows the facility and the slots of today, created or no
   await details.locator('#btnDate5').click();
   await expect(details.locator('.slot-time').first()).toHaveText('06:00 AM - 07:00 AM');
   await expect(details.locator('.slot-tile:not(.skeleton)')).toHaveCount(4);
+});
+
+test("a failed slot search of another day leaves none of the day before's tiles to tap", async ({ page, request }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const list = await openFacilityList(page, request);
+  const details = await openFacility(page, list, 'Swimming Pool');
+  await expect(details.locator('.slot-tile:not(.skeleton)')).not.toHaveCount(0);
+  const tomorrow = new Date();
+  tomorrow.setDate(tomorrow.getDate() + 1);
+  tomorrow.setHours(0, 0, 0, 0);
+  const nextCall = await holdCalls(
+    page,
+    '/facilities/get-available-slots-for-day',
+    (body) => (body as { startDatetime?: string } | null)?.startDatetime === tomorrow.toISOString(),
+  );
+
+  // The slider's fifth day is tomorrow: three days back, then today.
+  await details.locator('#btnDate5').click();
+  const search = await nextCall();
+  await expect(details.locator('.slot-tile:not(.skeleton)')).toHaveCount(0);
+  await search.release({ status: 500, data: 'Server is down' });
+  await expectAlert(page, 'Server is down');
+  await closeAlert(page);
+  await expect(details.locator('#btnDate5')).toHaveClass(/selected/);
+  await expect(details.locator('.slot-tile')).toHaveCount(0);
+  await expect(details.locator('.no-slots')).toHaveText('No slots available for this date');
+  await shot(page, 'facility-failed-day');
+
+  await details.locator('.back-button').click();
+  await expect(current(page, 'app-all-facility').locator('.facility-card').first()).toBeVisible();
+  expect(errors).toEqual([]);
 });
 
 test('a slot not created yet is generated, then booked with a chosen membership', async ({ page, request }) => {

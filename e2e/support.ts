@@ -241,7 +241,8 @@ export async function pickDayInDialog(page: Page, opener: Locator, daysAhead: nu
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await expect(cell).toHaveClass(/calendar-day-active/);
   await picker.getByRole('button', { name: 'Done' }).click();
-  await expect(page.locator('ion-modal.date-popup-modal')).toBeHidden();
+  // Pages left behind, and pages with two date fields, keep dialogs of their own in the document.
+  await expect(page.locator('ion-modal.date-popup-modal.show-modal')).toHaveCount(0);
 }
 
 /** A call of the app that waits for the test. */

@@ -3,6 +3,7 @@ import {
   afterNextFrames,
   AuthTokens,
   holdCalls,
+  pickDayInDialog,
   requestLog,
   resetBackend,
   signInDirectly,
@@ -336,6 +337,58 @@ test.describe('Weight', () => {
     await expect(records).toBeHidden();
     await expect(summary.locator('.figure-text').first()).toHaveText(kg(newest.weight));
     expect(graphCalls()).toBe(graphsBefore);
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('Weight records of a range', () => {
+  test('a late answer of an older search changes nothing, a failed search leaves no other range on screen', async ({ page, request }) => {
+    const errors = watchErrors(page);
+    const tokens = await signInDirectly(page, request);
+    await open(page, '/home/weight-monitoring');
+    await current(page, 'app-weight-monitoring').locator('.all-records-link').click();
+    const records = current(page, 'app-all-weight-monitoring-records');
+    await expect(records.locator('.record-card').first()).toBeVisible();
+    const weights = async (from: Date) =>
+      (await backendWeights(request, tokens, from, localDay(0, true))).map((record) => `${record.weight} kg `);
+    const shown = () => records.locator('.record-weight');
+    const searches = (await requestLog(request)).filter((r) => r.path === '/members/member-weight-list');
+    const firstStart = (searches.at(-1)?.body as { startDate: string }).startDate;
+    const lastDays = localDay(10);
+    // The last ten days hold fewer records than the month: the two ranges can be told apart on screen.
+    expect((await weights(lastDays)).length).toBeLessThan((await weights(new Date(firstStart))).length);
+
+    let holdStart = firstStart;
+    const nextCall = await holdCalls(
+      page,
+      '/members/member-weight-list',
+      (body) => (body as { startDate?: string } | null)?.startDate === holdStart,
+    );
+
+    // A search of the month is slow; the last ten days, searched after it, answer first.
+    await records.locator('.search-button').click();
+    const slow = await nextCall();
+    await pickDayInDialog(page, records.locator('.range-cell.start-date'), -10);
+    await records.locator('.search-button').click();
+    await expect(shown()).toHaveText(await weights(lastDays));
+    await slow.release();
+    await afterNextFrames(page);
+    await expect(shown()).toHaveText(await weights(lastDays));
+
+    // The same range again, and the search fails: no record of the search before stays listed.
+    holdStart = lastDays.toISOString();
+    await records.locator('.search-button').click();
+    await (await nextCall()).release({ status: 500, data: 'Server is down' });
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-message')).toHaveText('Server is down');
+    await alert.getByRole('button', { name: 'Okay' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(records.locator('.record-card, .edit-button, .delete-icon')).toHaveCount(0);
+    await expect(records.locator('app-empty-state p')).toHaveText('No data available');
+    await shot(page, 'weight-records-failed-search');
+
+    await records.locator('.back-button').click();
+    await expect(page).toHaveURL(/\/home\/weight-monitoring$/);
     expect(errors).toEqual([]);
   });
 });

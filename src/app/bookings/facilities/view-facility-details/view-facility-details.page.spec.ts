@@ -226,13 +226,14 @@ describe('ViewFacilityDetailsPage', () => {
     expect(el.querySelector('app-empty-state')).toBeNull();
   });
 
-  it('keeps the previous tiles when a slot search fails, and drops the answer of a day no longer chosen', async () => {
+  it('holds no tile of the day before while another day is searched or when its search fails, and drops the answer of a day no longer chosen', async () => {
     const { page, httpMock, showAlert } = setUp('5');
     await answerFirstLoad(httpMock, [slot({ id: 1 })]);
     page.onDateSelected(new Date(2024, 0, 6));
+    expect(page.availableSlots).toEqual([]);
     httpMock.expectOne(SLOTS_URL).flush({ data: 'Server down' }, failure);
     expect(showAlert).toHaveBeenCalledWith('Server down');
-    expect(page.availableSlots.map((s) => s.id)).toEqual([1]);
+    expect(page.availableSlots).toEqual([]);
 
     page.onDateSelected(new Date(2024, 0, 7));
     const stale = httpMock.expectOne(SLOTS_URL);

@@ -134,8 +134,9 @@ export class ViewFacilityDetailsPage implements OnDestroy {
 
   /**
    * The slots of the chosen local day, without an overlay. A search still
-   * running when another day is chosen is dropped, so the grid always shows
-   * the day last chosen.
+   * running when another day is chosen is dropped, and a search starts from
+   * no tiles, so the grid never shows a day other than the one last chosen,
+   * not even after a failed search.
    */
   searchAvailableSlots(): void {
     const id = this.id;
@@ -144,6 +145,7 @@ export class ViewFacilityDetailsPage implements OnDestroy {
     }
     const { start, end } = getDayBoundsUtc(this.date);
     this.slotSearch?.unsubscribe();
+    this.availableSlots = [];
     this.isApiLoadingForAvailableSlots = true;
     this.slotSearch = this.commonService.getFacilityAvailableSlotsForADay(id, start, end).subscribe({
       next: (response) => {

@@ -103,14 +103,21 @@ describe('AllWeightMonitoringRecordsPage', () => {
     });
   });
 
-  it('keeps the records after a failing search', () => {
+  it('holds no record of the range before after a failing search, and shows only the latest search', () => {
     const { page, httpMock, utils, answer } = setUp();
     answer({ memberWeightList: [record(1, 72)] });
     page.onSearch();
     httpMock.expectOne(LIST_URL).flush({ data: 'Please enter correct date range' }, { status: 400, statusText: 'Bad Request' });
     expect(utils.alerts).toEqual(['Please enter correct date range']);
-    expect(page.memberWeightList.length).toBe(1);
+    expect(page.memberWeightList.length).toBe(0);
     expect(page.isMemberWeightListLoading).toBe(false);
+
+    page.onSearch();
+    page.onSearch();
+    const [older, newer] = httpMock.match(LIST_URL);
+    expect(older.cancelled).toBe(true);
+    newer.flush({ data: { memberWeightList: [record(2, 71)] } });
+    expect(page.memberWeightList.map((r) => r.id)).toEqual([2]);
   });
 
   it('deletes a confirmed record under "Deleting..." and searches the same range again; a refusal deletes nothing', async () => {

@@ -1,8 +1,9 @@
 import { Location } from '@angular/common';
-import { Component, OnInit } from '@angular/core';
+import { Component, OnDestroy, OnInit } from '@angular/core';
 import { LoadingController, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, calendarOutline, pencilOutline, searchOutline, trashOutline } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
 import { CommonService } from '../../../core/common.service';
 import { pickedDay } from '../../../core/date-dialog/date-dialog.component';
 import { createDummyCollection, getLocalDayBounds } from '../../../core/helpers';
@@ -29,7 +30,7 @@ const MAX_SKELETON_CARDS = 12;
   styleUrls: ['./all-weight-monitoring-records.page.scss'],
   standalone: false,
 })
-export class AllWeightMonitoringRecordsPage implements OnInit {
+export class AllWeightMonitoringRecordsPage implements OnInit, OnDestroy {
   protected readonly trackById = trackById;
   startDate: Date;
   endDate: Date;
@@ -39,6 +40,9 @@ export class AllWeightMonitoringRecordsPage implements OnInit {
 
   isStartDatePickerOpen = false;
   isEndDatePickerOpen = false;
+
+  /** The search in flight; a newer search drops it, so a late answer for another range is never shown. */
+  private search: Subscription | null = null;
 
   constructor(
     private commonService: CommonService,
@@ -58,6 +62,11 @@ export class AllWeightMonitoringRecordsPage implements OnInit {
     this.onSearch();
   }
 
+  ngOnDestroy(): void {
+    this.search?.unsubscribe();
+  }
+
+  /** Searches the range; the search starts from no records, so a failed one leaves none of another range. */
   onSearch(): void {
     if (isWeightRangeReversed(this.startDate, this.endDate)) {
       this.utilsService.showAlert('Please enter correct date range');
@@ -65,8 +74,10 @@ export class AllWeightMonitoringRecordsPage implements OnInit {
     }
     const startDate = getLocalDayBounds(this.startDate).start;
     const endDate = getLocalDayBounds(this.endDate).end;
+    this.search?.unsubscribe();
+    this.memberWeightList = [];
     this.isMemberWeightListLoading = true;
-    this.commonService.getWeightList(startDate, endDate).subscribe({
+    this.search = this.commonService.getWeightList(startDate, endDate).subscribe({
       next: (response) => {
         console.log('Weight records', response);
         const list = response?.data?.memberWeightList;
