@@ -1,4 +1,4 @@
-import { expect, Locator, Page, test } from '@playwright/test';
+import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
 import { configureBackend, requestLog, resetBackend, SEED, setCounterPaymentStatus, signInDirectly, waitForStartup } from './support';
 
 const SHOTS = process.env['E2E_SHOTS_DIR'];
@@ -393,4 +393,122 @@ test.describe('Membership history and the balance-payment page', () => {
     await dialog.locator('.cancel-link').click();
     await expect(dialog).toBeHidden();
   });
+});
+
+/** A page that takes a payment at the reception desk. */
+interface PayingPage {
+  name: string;
+  /** Opens the page and its pay-at-reception dialog with the first reference; gives the button that opens it. */
+  open(page: Page, request: APIRequestContext): Promise<Locator>;
+  /** Reception has the money and the member taps "Yes, Paid at Reception": how the page ends the purchase. */
+  completes(page: Page, request: APIRequestContext): Promise<void>;
+}
+
+const PAYING_PAGES: PayingPage[] = [
+  {
+    name: 'the purchase page',
+    open: async (page, request) => {
+      const tab = await openMembershipsTab(page, request);
+      const buy = await buyPlan(page, tab, SEED.plans[1].membership);
+      return buy.locator('.pay-at-reception');
+    },
+    completes: async (page, request) => {
+      await expect(successDialog(page).locator('.dialog-heading')).toHaveText('Payment Success');
+      const added = (await requestLog(request)).filter((r) => r.path === '/membership/add-membership-for-counter-payment');
+      expect(added.map((r) => r.status)).toEqual([200]);
+    },
+  },
+  {
+    name: 'the balance-payment page',
+    open: async (page, request) => {
+      await signInDirectly(page, request);
+      // This back-end keeps no balance to pay: its booking answers as a back-end that has one would.
+      await page.route('**/api/membership/add-membership-for-counter-payment', (route) =>
+        route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ data: 'Balance booked' }) }),
+      );
+      await page.goto('/home/memberships/details');
+      await waitForStartup(page);
+      return current(page, 'app-membership-detail').locator('.pay-button');
+    },
+    completes: async (page) => {
+      await expectAlert(page, 'Congrats! Your payment is successfull.');
+      await closeAlert(page);
+      await expect(payAtReceptionDialog(page)).toHaveCount(0);
+    },
+  },
+];
+
+/** How " Cancel Payment " fails: the back-end refuses it (the dialog stays) or no answer comes (the member is let out). */
+const CANCEL_FAILURES: {
+  name: string;
+  fail(page: Page, request: APIRequestContext): Promise<unknown>;
+  /** Ends the failure once the cancellation has been sent. */
+  after?(page: Page): Promise<void>;
+  message: string;
+  keepsDialog: boolean;
+}[] = [
+  {
+    name: 'refused by the back-end: reception has collected the money',
+    fail: (_page, request) => setCounterPaymentStatus(request, 3),
+    message: 'This payment can no longer be cancelled',
+    keepsDialog: true,
+  },
+  {
+    name: 'refused with a server error and no message',
+    fail: (page) => page.route('**/api/payments/cancel-counter-payment', (route) => route.fulfill({ status: 502, body: '' })),
+    message: 'Something went wrong',
+    keepsDialog: true,
+  },
+  {
+    name: 'without an answer: the network is gone',
+    fail: (page) => page.route('**/api/payments/cancel-counter-payment', (route) => route.abort('internetdisconnected')),
+    message: 'Something went wrong',
+    keepsDialog: false,
+  },
+  {
+    name: 'without an answer within the time limit',
+    fail: (page) => page.route('**/api/payments/cancel-counter-payment', () => undefined),
+    after: (page) => page.clock.fastForward(31_000),
+    message: "The gym's server did not answer. Please try again.",
+    keepsDialog: false,
+  },
+];
+
+test.describe('A failed " Cancel Payment "', () => {
+  for (const paying of PAYING_PAGES) {
+    for (const failure of CANCEL_FAILURES) {
+      test(`${paying.name}, ${failure.name}`, async ({ page, request }) => {
+        const errors: string[] = [];
+        page.on('pageerror', (error) => errors.push(error.message));
+        await page.clock.install();
+        const pay = await paying.open(page, request);
+        await pay.click();
+        const dialog = payAtReceptionDialog(page);
+        await expect(dialog.locator('.reference')).toHaveText('Reference no: # 7001');
+
+        await failure.fail(page, request);
+        const sent = page.waitForRequest((r) => r.url().includes('/api/payments/cancel-counter-payment'));
+        await dialog.locator('.cancel-link').click();
+        await sent;
+        await failure.after?.(page);
+        await expectAlert(page, failure.message);
+        await shot(page, `cancel-failed-${paying.name}-${failure.name}`.replace(/\W+/g, '-'));
+        await closeAlert(page);
+
+        if (failure.keepsDialog) {
+          // The dialog and its paid button are still there: once reception has the money, the purchase goes through.
+          await expect(dialog.locator('.reference')).toHaveText('Reference no: # 7001');
+          await setCounterPaymentStatus(request, 3);
+          await dialog.getByText('Yes, Paid at Reception').click();
+          await paying.completes(page, request);
+        } else {
+          // The member is free again: the next tap asks for a new counter payment.
+          await expect(dialog).toHaveCount(0);
+          await pay.click();
+          await expect(payAtReceptionDialog(page).locator('.reference')).toHaveText('Reference no: # 7002');
+        }
+        expect(errors).toEqual([]);
+      });
+    }
+  }
 });

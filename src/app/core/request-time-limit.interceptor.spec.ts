@@ -1,8 +1,8 @@
 import { HTTP_INTERCEPTORS, HttpClient, HttpErrorResponse, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { apiErrorMessage } from './utils.service';
-import { RequestTimeLimitInterceptor } from './request-time-limit.interceptor';
+import { gotNoAnswer, RequestTimeLimitInterceptor } from './request-time-limit.interceptor';
 
 const URL = 'https://gym.example/api/app-data/about-us';
 
@@ -64,6 +64,21 @@ describe('RequestTimeLimitInterceptor', () => {
     vi.advanceTimersByTime(60_000);
     expect(failure?.status).toBe(500);
     expect(apiErrorMessage(failure)).toBe('Server is down');
+    httpMock.verify();
+  });
+
+  it.each([
+    { case: 'the time limit', fail: () => void vi.advanceTimersByTime(30_000), noAnswer: true },
+    { case: 'a lost network', fail: (req: TestRequest) => req.error(new ProgressEvent('error')), noAnswer: true },
+    { case: 'a refusal', fail: (req: TestRequest) => req.flush({ data: 'No' }, { status: 400, statusText: 'Bad Request' }), noAnswer: false },
+    { case: 'a server error', fail: (req: TestRequest) => req.flush(null, { status: 503, statusText: 'Unavailable' }), noAnswer: false },
+  ] as { case: string; fail: (req: TestRequest) => void; noAnswer: boolean }[])('tells a call without an answer from one the back-end refused: $case', ({ fail, noAnswer }) => {
+    const { http, httpMock } = setUp();
+    let failure: unknown;
+    http.get(URL).subscribe({ error: (error) => (failure = error) });
+    fail(httpMock.expectOne(URL));
+    expect(failure).toBeInstanceOf(HttpErrorResponse);
+    expect(gotNoAnswer(failure)).toBe(noAnswer);
     httpMock.verify();
   });
 });

@@ -4,6 +4,7 @@ import { CounterPaymentStatus, MembershipType } from '../../core/enums';
 import { MasterMembership } from '../../core/member.models';
 import {
   ADD_COUNTER_URL,
+  CANCEL_FAILURES,
   CANCEL_URL,
   COUNTER_URL,
   DB,
@@ -362,7 +363,7 @@ describe('BuyMembershipPage pay at reception', () => {
     expect(ctx.page.isSuccessDialogOpen).toBe(true);
   });
 
-  it('closes the dialog without a success dialog or message when adding the membership fails', async () => {
+  it("closes the dialog with the back-end's message and no success dialog when adding the membership fails", async () => {
     const ctx = setUp();
     await openCounterPayment(ctx);
     await answerStatus(ctx, CounterPaymentStatus.COLLECTED_ORDER_PENDING);
@@ -371,7 +372,7 @@ describe('BuyMembershipPage pay at reception', () => {
     expect(ctx.page.isPayAtReceptionOpen).toBe(false);
     expect(ctx.page.isSuccessDialogOpen).toBe(false);
     expect(ctx.page.isCounterPaymentStatusChanged).toBe(false);
-    expect(ctx.showAlert).not.toHaveBeenCalled();
+    expect(ctx.showAlert.mock.calls).toEqual([['Failed']]);
   });
 
   it('keeps the dialog and the status when the status call fails', async () => {
@@ -414,17 +415,21 @@ describe('BuyMembershipPage pay at reception', () => {
     expect(ctx.page.counterPaymentStatus).toBe(CounterPaymentStatus.WAITING_TO_ACCEPT);
   });
 
-  it.each([
-    { case: 'with its message', body: { data: 'Payment already collected' }, alert: ['Payment already collected'] },
-    { case: 'without a message', body: null, alert: [undefined] },
-  ])('lets the member out when the cancellation fails $case: alert, dialog closed', async ({ body, alert }) => {
+  it.each(CANCEL_FAILURES)('a cancellation $case: its alert, and the dialog open: $open', async ({ answer, alert, open }) => {
     const ctx = setUp();
     await openCounterPayment(ctx);
     ctx.page.cancelCounterPayment();
-    ctx.httpMock.expectOne(CANCEL_URL).flush(body, { status: 500, statusText: 'Error' });
-    expect(ctx.page.isPayAtReceptionOpen).toBe(false);
+    answer(ctx.httpMock.expectOne(CANCEL_URL));
+    expect(ctx.page.isPayAtReceptionOpen).toBe(open);
     expect(ctx.showAlert.mock.calls).toEqual([alert]);
     expect(ctx.page.counterPaymentStatus).toBe(CounterPaymentStatus.WAITING_TO_ACCEPT);
+    if (open) {
+      // The way to the paid button is kept: reception may have the money already.
+      await answerStatus(ctx, CounterPaymentStatus.COLLECTED_ORDER_PENDING);
+      ctx.httpMock.expectOne(ADD_COUNTER_URL).flush({ data: 'ok' });
+      ctx.page.onPayAtReceptionClosed();
+      expect(ctx.page.isSuccessDialogOpen).toBe(true);
+    }
   });
 });
 

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { CounterPaymentStatus, MembershipType } from '../../core/enums';
 import {
   ADD_COUNTER_URL,
+  CANCEL_FAILURES,
   CANCEL_URL,
   COUNTER_URL,
   STATUS_URL,
@@ -132,24 +133,35 @@ describe('MembershipDetailPage pay at reception', () => {
     expect(ctx.showAlert).toHaveBeenCalledWith('Congrats! Your payment is successfull.');
   });
 
-  it('closes the dialog silently when booking the balance fails', async () => {
+  it("closes the dialog with the back-end's message when booking the balance fails", async () => {
     const ctx = setUp();
     await openCounterPayment(ctx);
     await ctx.page.checkCounterPaymentStatus();
     ctx.httpMock.expectOne((r) => r.url === STATUS_URL).flush({ data: { status: CounterPaymentStatus.COLLECTED_ORDER_PENDING } });
     ctx.httpMock.expectOne(ADD_COUNTER_URL).flush(null, { status: 500, statusText: 'Error' });
     expect(ctx.page.isPayAtReceptionOpen).toBe(false);
-    expect(ctx.showAlert).not.toHaveBeenCalled();
+    expect(ctx.showAlert.mock.calls).toEqual([[undefined]]);
   });
 
-  it('cancels and closes; a failed cancellation closes the dialog too, with an alert', async () => {
+  it.each(CANCEL_FAILURES)('a cancellation $case: its alert, and the dialog open: $open', async ({ answer, alert, open }) => {
     const ctx = setUp();
     await openCounterPayment(ctx);
     ctx.page.cancelCounterPayment();
-    ctx.httpMock.expectOne(CANCEL_URL).flush(null, { status: 500, statusText: 'Error' });
-    expect(ctx.page.isPayAtReceptionOpen).toBe(false);
-    expect(ctx.showAlert).toHaveBeenCalledExactlyOnceWith(undefined);
+    answer(ctx.httpMock.expectOne(CANCEL_URL));
+    expect(ctx.page.isPayAtReceptionOpen).toBe(open);
+    expect(ctx.showAlert.mock.calls).toEqual([alert]);
+    if (open) {
+      // The way to the paid button is kept: reception may have the money already.
+      await ctx.page.checkCounterPaymentStatus();
+      ctx.httpMock.expectOne((r) => r.url === STATUS_URL).flush({ data: { status: CounterPaymentStatus.COLLECTED_ORDER_PENDING } });
+      ctx.httpMock.expectOne(ADD_COUNTER_URL).flush({ data: 'ok' });
+      expect(ctx.showAlert).toHaveBeenLastCalledWith('Congrats! Your payment is successfull.');
+      expect(ctx.page.isPayAtReceptionOpen).toBe(false);
+    }
+  });
 
+  it('cancels and closes', async () => {
+    const ctx = setUp();
     await openCounterPayment(ctx);
     ctx.page.cancelCounterPayment();
     const req = ctx.httpMock.expectOne(CANCEL_URL);

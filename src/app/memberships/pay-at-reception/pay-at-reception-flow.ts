@@ -2,6 +2,7 @@ import { LoadingController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import { CommonService } from '../../core/common.service';
 import { CounterPaymentStatus } from '../../core/enums';
+import { gotNoAnswer } from '../../core/request-time-limit.interceptor';
 import { UtilsService } from '../../core/utils.service';
 import { errorMessage, presentPleaseWait } from '../page-helpers';
 import { getCounterPaymentOutcome } from './counter-payment-outcome';
@@ -138,6 +139,8 @@ export class PayAtReceptionFlow {
         this.isCounterPaymentStatusChanged = false;
         this.isOpen = false;
         console.error('Adding the membership failed', err);
+        // Reception has the money: the member hears that no membership came of it.
+        this.utilsService.showAlert(errorMessage(err));
       },
     });
   }
@@ -155,10 +158,14 @@ export class PayAtReceptionFlow {
         this.isOpen = false;
       },
       error: (err) => {
-        // The member is let out all the same; the desk drops an unpaid payment.
         console.error('Cancelling the counter payment failed', err);
         this.utilsService.showAlert(errorMessage(err));
-        this.isOpen = false;
+        // A refusal (reception may have collected the money already) keeps the dialog and its way to
+        // "Yes, Paid at Reception". Only a call without any answer lets the member out, so that a lost
+        // network never holds them in the dialog; the desk drops an unpaid payment.
+        if (gotNoAnswer(err)) {
+          this.isOpen = false;
+        }
       },
     });
   }

@@ -1,7 +1,7 @@
 // Test fixtures of the pages that take a payment at the reception desk.
 import { Location } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
@@ -56,3 +56,29 @@ export function quietConsoleAndCheckCalls(): void {
 }
 
 export const text = (node: Element | null | undefined) => node?.textContent?.trim() ?? null;
+
+/**
+ * Failures of " Cancel Payment ": a refusal of the back-end, whatever its status, keeps the dialog; only a call
+ * without an answer (status 0) closes it. The alert shows the back-end's message, or the alert's own
+ * "Something went wrong" (no message given).
+ */
+export const CANCEL_FAILURES = [
+  {
+    case: 'refused with its message',
+    answer: (req: TestRequest) => req.flush({ data: 'This payment can no longer be cancelled' }, { status: 400, statusText: 'Bad Request' }),
+    alert: ['This payment can no longer be cancelled'],
+    open: true,
+  },
+  {
+    case: 'refused by a server error without a message',
+    answer: (req: TestRequest) => req.flush(null, { status: 500, statusText: 'Error' }),
+    alert: [undefined],
+    open: true,
+  },
+  {
+    case: 'without any answer',
+    answer: (req: TestRequest) => req.error(new ProgressEvent('error')),
+    alert: [undefined],
+    open: false,
+  },
+];
