@@ -110,6 +110,30 @@ test.describe('Payment history', () => {
     expect((await requestLog(request)).filter((r) => r.path === '/payments/get-payments')).toHaveLength(2);
   });
 
+  for (const [name, answer] of [
+    ['a failed load', { status: 500, body: JSON.stringify({ data: 'Server is down' }) }],
+    ['an answer without the invoice number', { status: 200, body: JSON.stringify({ data: { id: 1, amount: 1499, paymentModeName: 'Cash' } }) }],
+  ] as const) {
+    test(`after ${name} the detail page's header names no number, and its back button leads out`, async ({ page, request }) => {
+      await signInDirectly(page, request);
+      await page.route('**/api/payments/get-payment-details*', (route) =>
+        route.fulfill({ status: answer.status, contentType: 'application/json', body: answer.body }),
+      );
+      await page.goto('/home/payments/history');
+      await waitForStartup(page);
+      const history = current(page, 'app-payment-history');
+      await history.locator('.payment-card').first().click();
+      const detail = current(page, 'app-payment-history-detail');
+      await expect(detail.locator('ion-header')).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      expect(await exactText(detail.locator('ion-title'))).toBe('Invoice ID');
+      await shot(page, `payment-detail-${name.replace(/\W+/g, '-')}`);
+      await detail.locator('.back-button').click();
+      await expect(page).toHaveURL(/\/home\/payments\/history$/);
+      await expect(current(page, 'app-payment-history').locator('.payment-card').first()).toBeVisible();
+    });
+  }
+
   test('the detail page opened by its address alone stays empty and asks for nothing', async ({ page, request }) => {
     await signInDirectly(page, request);
     await page.goto('/home/payments/history/detail');

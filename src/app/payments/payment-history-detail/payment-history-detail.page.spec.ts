@@ -116,7 +116,23 @@ describe('PaymentHistoryDetailPage', () => {
     expect(overlay.dismiss).toHaveBeenCalled();
     expect(page.dataReady).toBe(false);
     expect(el.querySelector('ion-header .back-button')).not.toBeNull();
+    expect(text(el.querySelector('ion-title'))).toBe('Invoice ID');
     expect(el.querySelector('.invoice-card')).toBeNull();
     expect(console.error).toHaveBeenCalled();
+  });
+
+  it.each([
+    { localId: 2431, title: 'Invoice ID - #2431' },
+    { localId: 'INV-7', title: 'Invoice ID - #INV-7' },
+    { localId: 0, title: 'Invoice ID - #0' },
+    { localId: undefined, title: 'Invoice ID' },
+    { localId: null, title: 'Invoice ID' },
+    { localId: '', title: 'Invoice ID' },
+    { localId: {}, title: 'Invoice ID' },
+  ])('heads the invoice $localId as "$title"', async ({ localId, title }) => {
+    const { el, httpMock, fixture } = await setUp({ paymentId: 41 });
+    httpMock.expectOne((r) => r.url === DETAIL_URL).flush({ data: { ...payment(), localId } });
+    fixture.detectChanges();
+    expect(text(el.querySelector('ion-title'))).toBe(title);
   });
 });

@@ -9,6 +9,13 @@ import { Payment } from '../../core/member.models';
 /** The status every payment shows: the list holds completed payments only. */
 export const PAYMENT_STATUS_TEXT = 'Completed';
 
+/** "Invoice ID - #" and the invoice number; without a number (a failed load, an answer without one) "Invoice ID" alone. */
+export function invoiceTitle(localId: unknown): string {
+  const shown =
+    (typeof localId === 'number' && Number.isFinite(localId)) || (typeof localId === 'string' && localId.trim() !== '');
+  return shown ? `Invoice ID - #${localId}` : 'Invoice ID';
+}
+
 /** One payment as an invoice; the payment's id comes in the navigation state. */
 @Component({
   selector: 'app-payment-history-detail',
@@ -39,6 +46,10 @@ export class PaymentHistoryDetailPage implements OnInit {
       return;
     }
     this.loadPaymentDetails(paymentId as number);
+  }
+
+  protected get title(): string {
+    return invoiceTitle(this.paymentDetail?.localId);
   }
 
   onBack(): void {
