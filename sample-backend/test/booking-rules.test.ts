@@ -190,3 +190,49 @@ describe('a membership pays for a booking only while it is current', () => {
     expect(answer).toEqual({ status: 400, data: "This membership can't be used for this slot" });
   });
 });
+
+describe('a slot takes bookings up to its capacity', () => {
+  /** Fills the slot of this id to `left` seats short of its capacity, as other members' bookings would. */
+  function leaveSeats(slots: { id: number; slotCapacity: number; slotCapacityOccupied: number }[], id: number, left: number) {
+    const slot = slots.find((s) => s.id === id)!;
+    slot.slotCapacityOccupied = slot.slotCapacity - left;
+    return slot;
+  }
+
+  it('books the last seat of a class, then refuses the next member', async () => {
+    const slot = await classSlot(rohan, 2, 'Zumba Dance Party');
+    const held = leaveSeats(server.backend.store.classSlots, slot.id, 1);
+    const first = await bookClass(rohan, slot.id, await membershipId(rohan, 'Quarterly Gym Membership'));
+    expect(first.status).toBe(200);
+    expect(await classSlot(rohan, 2, 'Zumba Dance Party')).toMatchObject({ slotCapacityOccupied: held.slotCapacity });
+    const next = await bookClass(priya, slot.id, await membershipId(priya, 'Quarterly Gym Membership'));
+    expect(next).toEqual({ status: 400, data: 'Sorry, this slot is full' });
+    expect(held.slotCapacityOccupied).toBe(held.slotCapacity);
+  });
+
+  it('books the last seat of a facility slot, then refuses the next member', async () => {
+    const { facility, slots } = await poolSlots(rohan, 2);
+    const opening = slots.find((s) => !s.isAlreadyCreated)!;
+    const generated = await server.call('POST', '/api/facilities/generate-slot', {
+      body: {
+        facilityId: facility.id,
+        slotStartDatetime: opening.slotStartDatetime,
+        slotEndDatetime: opening.slotEndDatetime,
+        slotCapacity: opening.slotCapacity,
+      },
+      token: rohan,
+    });
+    const slotId = generated.data.slotId as number;
+    const held = leaveSeats(server.backend.store.facilitySlots, slotId, 1);
+    const book = async (token: string, member: string) =>
+      server.call('PUT', '/api/facilities/slot-book', {
+        body: { slotId, memberMembershipId: await membershipId(token, member) },
+        token,
+      });
+    expect((await book(rohan, 'Quarterly Gym Membership')).status).toBe(200);
+    const after = (await poolSlots(rohan, 2)).slots.find((s) => s.id === slotId);
+    expect(after).toMatchObject({ slotCapacityOccupied: held.slotCapacity });
+    expect(await book(priya, 'Quarterly Gym Membership')).toEqual({ status: 400, data: 'Sorry, this slot is full' });
+    expect(held.slotCapacityOccupied).toBe(held.slotCapacity);
+  });
+});

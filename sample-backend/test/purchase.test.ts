@@ -144,6 +144,9 @@ describe('a membership paid online', () => {
     ['a signature of another payment', (o: string) => ({ paymentId: PAYMENT_ID, signature: sign(o, 'pay_SomeOtherPay01') }), 'Payment could not be verified', {}],
     ['a signature in upper case hex with a space', (o: string) => ({ paymentId: PAYMENT_ID, signature: ` ${sign(o, PAYMENT_ID).toUpperCase()}` }), 'Payment could not be verified', {}],
     ['the order and payment swapped', (o: string) => ({ paymentId: PAYMENT_ID, signature: sign(PAYMENT_ID, o) }), 'Payment could not be verified', {}],
+    ['64 characters of two bytes each', () => ({ paymentId: PAYMENT_ID, signature: 'é'.repeat(64) }), 'Payment could not be verified', {}],
+    ['64 characters that are no hexadecimal digits', () => ({ paymentId: PAYMENT_ID, signature: 'z'.repeat(64) }), 'Payment could not be verified', {}],
+    ['the signature with one more digit', (o: string) => ({ paymentId: PAYMENT_ID, signature: `${sign(o, PAYMENT_ID)}0` }), 'Payment could not be verified', {}],
     ['no payment id', (o: string) => ({ paymentId: '', signature: sign(o, '') }), 'Payment not completed', {}],
     ['a valid signature with a paid amount of -5000', signed, 'Please check the amounts: paidAmount must be from 0 to 1000000', { paidAmount: -5000, balanceAmount: 6499 }],
     ['a valid signature with the plan ending in 2099', signed, "The end date does not match the plan's length", { endDate: '2099-02-09T04:30:00.000Z' }],
@@ -161,6 +164,67 @@ describe('a membership paid online', () => {
 });
 
 describe('a membership paid at the reception desk', () => {
+  /** The membership body the purchase page sends once reception has collected the counter payment. */
+  function counterBody(plan: Plan, counterPaymentId: number, changes: Record<string, unknown> = {}) {
+    const { paymentModeId: _mode, ...order } = orderBody(plan);
+    const entries = Object.entries(order);
+    const taxAt = entries.findIndex(([key]) => key === 'isTax');
+    return {
+      ...Object.fromEntries(entries.slice(0, taxAt)),
+      membershipRemark: '',
+      paymentRemark: '',
+      ...Object.fromEntries(entries.slice(taxAt)),
+      counterPaymentId,
+      ...changes,
+    };
+  }
+
+  /** A counter payment of this body (an amount, or none as the balance screen sends), collected by reception. */
+  async function collected(body: Record<string, unknown>): Promise<number> {
+    const counter = await server.call('POST', '/api/payments/create-counter-payment', { body, token: jwt });
+    expect(counter.status).toBe(200);
+    await server.call('POST', '/api/__test/counter-payment', { body: { status: 3 } });
+    return counter.data.id;
+  }
+
+  const activeMemberships = async () =>
+    (await server.call('GET', '/api/membership/get-active-memberships', { token: jwt })).data.membershipList as unknown[];
+
+  it.each([
+    ['₹1 for the plan', 'Personal Training - 12 Sessions', { amount: 1 }, "The amount paid at the reception is not this plan's price"],
+    ['the price of a cheaper plan', 'Personal Training - 12 Sessions', { amount: 1499 }, "The amount paid at the reception is not this plan's price"],
+    ['a paisa short of the price', 'Quarterly Gym Membership', { amount: 3998.99 }, "The amount paid at the reception is not this plan's price"],
+    ['more than the price', 'Monthly Gym Membership', { amount: 5999 }, "The amount paid at the reception is not this plan's price"],
+    ['no amount at all', 'Personal Training - 12 Sessions', {}, 'A payment at the reception without an amount buys no plan'],
+    ['an amount of null', 'Monthly Gym Membership', { amount: null }, 'A payment at the reception without an amount buys no plan'],
+  ] as [string, PlanName, Record<string, unknown>, string][])(
+    'buys no plan with %s, and the payment stays as reception left it',
+    async (_case, name, counter, message) => {
+      const plan = plans[name];
+      const id = await collected(counter);
+      const before = await activeMemberships();
+      const answer = await server.call('POST', '/api/membership/add-membership-for-counter-payment', {
+        body: counterBody(plan, id),
+        token: jwt,
+      });
+      expect(answer).toEqual({ status: 400, data: message });
+      expect(await activeMemberships()).toEqual(before);
+      expect((await server.call('GET', `/api/payments/get-counter-payment-status?id=${id}`, { token: jwt })).data.status).toBe(3);
+    },
+  );
+
+  it("buys the plan with what the app collects for it: the plan's price", async () => {
+    const plan = plans['Personal Training - 12 Sessions'];
+    const id = await collected({ amount: plan.maxCost });
+    const answer = await server.call('POST', '/api/membership/add-membership-for-counter-payment', {
+      body: counterBody(plan, id),
+      token: jwt,
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.data).toMatchObject({ membershipName: plan.membership, paidAmount: plan.maxCost });
+    expect((await server.call('GET', `/api/payments/get-counter-payment-status?id=${id}`, { token: jwt })).data.status).toBe(4);
+  });
+
   it("is checked against the plan too, once reception has collected the money", async () => {
     const plan = plans['Yoga Flex - 2 Months'];
     const counter = await server.call('POST', '/api/payments/create-counter-payment', { body: { amount: plan.maxCost }, token: jwt });

@@ -163,13 +163,17 @@ function checkPurchaseTerms(body: Record<string, unknown>, plan: Plan): void {
   }
 }
 
+/** What a gateway signature is written as: an HMAC-SHA256 in hex, 64 hexadecimal digits. */
+const SIGNATURE_FORM = /^[0-9a-f]{64}$/i;
+
 /** The gateway's signature of a completed checkout: HMAC-SHA256 of "order id|payment id" in hex. */
 function isGatewaySignature(ctx: CallContext, pgOrderId: string, paymentId: string, signature: unknown): boolean {
-  const expected = createHmac('sha256', ctx.backend.paymentKeySecret).update(`${pgOrderId}|${paymentId}`).digest('hex');
-  if (typeof signature !== 'string' || signature.length !== expected.length) {
+  // Anything but 64 hexadecimal digits is no signature; the compare below then sees 32 bytes on either side.
+  if (typeof signature !== 'string' || !SIGNATURE_FORM.test(signature)) {
     return false;
   }
-  return timingSafeEqual(Buffer.from(signature), Buffer.from(expected));
+  const expected = createHmac('sha256', ctx.backend.paymentKeySecret).update(`${pgOrderId}|${paymentId}`).digest();
+  return timingSafeEqual(Buffer.from(signature, 'hex'), expected);
 }
 
 /** The plan of a purchase body, checked against what the gym sells, with the body's terms. */
@@ -374,6 +378,14 @@ export const memberHandlers: HandlerTable = {
       );
     }
     const plan = planOfPurchase(ctx);
+    // Only the plan's price, collected in full, buys the plan (there are no coupons to take off it). A payment
+    // made without an amount, as the balance screen makes it, buys none.
+    if (payment.amount === null) {
+      throw badRequest('A payment at the reception without an amount buys no plan');
+    }
+    if (Math.abs(payment.amount - plan.maxCost) > SAME_AMOUNT) {
+      throw badRequest("The amount paid at the reception is not this plan's price");
+    }
     const membership = addMembershipAndPayment(ctx, plan, 'Cash at reception');
     payment.status = CounterPaymentStatus.COLLECTED_ORDER_COMPLETED;
     return membershipRecord(membership);
