@@ -251,6 +251,26 @@ test.describe('Buying at reception', () => {
   });
 });
 
+test.describe('Buying at reception, the membership refused', () => {
+  test("once reception has the money, a refused membership closes the dialog with the back-end's message", async ({ page, request }) => {
+    await routeCheckout(page, 'absent');
+    await page.route('**/api/membership/add-membership-for-counter-payment', (route) =>
+      route.fulfill({ status: 400, contentType: 'application/json', body: JSON.stringify({ data: 'The membership could not be added' }) }),
+    );
+    const tab = await openMembershipsTab(page, request);
+    const buy = await buyPlan(page, tab, SEED.plans[0].membership);
+    await buy.locator('.pay-at-reception').click();
+    const dialog = payAtReceptionDialog(page);
+    await expect(dialog.locator('.reference')).toHaveText('Reference no: # 7001');
+    await setCounterPaymentStatus(request, 3);
+    await dialog.getByText('Yes, Paid at Reception').click();
+    await expectAlert(page, 'The membership could not be added');
+    await closeAlert(page);
+    await expect(dialog).toHaveCount(0);
+    await expect(successDialog(page)).toBeHidden();
+  });
+});
+
 test.describe('Buying online', () => {
   test('the checkout completes: success dialog and nothing further sent', async ({ page, request }) => {
     await routeCheckout(page, 'fake');
