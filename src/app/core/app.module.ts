@@ -1,11 +1,12 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { inject, NgModule, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { AuthInterceptor } from './auth.interceptor';
+import { BackButtonService } from './back-button.service';
 import { RequestTimeLimitInterceptor } from './request-time-limit.interceptor';
 
 @NgModule({
@@ -22,6 +23,8 @@ import { RequestTimeLimitInterceptor } from './request-time-limit.interceptor';
     { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
     // After the token is added: each single call to the back-end, a token renewal included, has its own limit.
     { provide: HTTP_INTERCEPTORS, useClass: RequestTimeLimitInterceptor, multi: true },
+    // The Android back button follows the app's overlays and back arrows (Ionic's page stack where a page has none).
+    provideAppInitializer(() => inject(BackButtonService).start()),
   ],
   bootstrap: [AppComponent],
 })
