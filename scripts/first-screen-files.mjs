@@ -21,7 +21,7 @@
  * The builder's stats file is removed afterwards.
  */
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join, resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -211,7 +211,7 @@ export function mergeGroups(stats, lists, initialFiles, readFile) {
 export async function mergeFiles(dir, stats, groups, mainFile) {
   const { rolldown } = await import('rolldown');
   const root = resolve(dir);
-  const fileOf = (id) => (id.startsWith(root + '/') ? id.slice(root.length + 1) : undefined);
+  const fileOf = (id) => (id.startsWith(root + sep) ? id.slice(root.length + 1) : undefined);
   const groupOf = new Map(Object.entries(groups).flatMap(([name, files]) => [...files].map((file) => [file, name])));
   const used = new Set();
   const bundle = await rolldown({
@@ -222,7 +222,7 @@ export async function mergeFiles(dir, stats, groups, mainFile) {
       {
         name: 'built-files',
         resolveId(source) {
-          if (source.startsWith(root + '/')) return source;
+          if (source.startsWith(root + sep)) return source;
           const file = source.replace(/^\.\//, '');
           if (/^[\w.-]+\.js$/.test(file) && existsSync(join(root, file))) return join(root, file);
           return { id: source, external: true };
@@ -275,8 +275,8 @@ export async function mergeFiles(dir, stats, groups, mainFile) {
   for (const [file, record] of Object.entries(stats.outputs)) {
     if (!used.has(file) && file.endsWith('.js')) outputs[file] = record;
   }
-  for (const file of used) if (!(file in outputs)) rmSync(join(root, file), { force: true });
   for (const chunk of output) if (chunk.type === 'chunk') writeFileSync(join(root, chunk.fileName), chunk.code);
+  for (const file of used) if (!(file in outputs)) rmSync(join(root, file), { force: true });
   return { graph: { inputs: stats.inputs, outputs }, mainFile: newMain };
 }
 
