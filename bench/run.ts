@@ -546,8 +546,19 @@ async function waitForServer(address: string, name: string): Promise<void> {
   throw new Error(`${name} did not start.`);
 }
 
+/** Stops when a server already answers at this address: the figures would be another build's. */
+async function ensureFree(address: string): Promise<void> {
+  const answered = await fetch(`${address}/api/health`).then(
+    () => true,
+    () => false,
+  );
+  if (answered) throw new Error(`${address} is in use by another server: stop it or pick another --port.`);
+}
+
 async function main(): Promise<void> {
   if (!existsSync(join(www, 'index.html'))) throw new Error('No build in www/: run `npm run build` first.');
+  await ensureFree(base);
+  await ensureFree(blankBase);
   firstScreenBill();
   const backend: ChildProcess = spawn('npx', ['tsx', 'sample-backend/src/main.ts', '--port', String(port), '--www', www, '--test-mode'], {
     cwd: root,
@@ -578,8 +589,13 @@ async function main(): Promise<void> {
     await listPages(browser);
   } finally {
     await browser.close();
-    if (backend.pid) process.kill(-backend.pid, 'SIGTERM');
-    if (blankServer?.pid) process.kill(-blankServer.pid, 'SIGTERM');
+    for (const server of [backend, blankServer]) {
+      try {
+        if (server?.pid) process.kill(-server.pid, 'SIGTERM');
+      } catch {
+        // ended already
+      }
+    }
   }
   if (save) writeFileSync(resultsFile, JSON.stringify({ ...previous, ...current }, null, 2) + '\n');
 }
