@@ -4,7 +4,8 @@
  *
  *   npm run build && npm run bench [-- --port 4470] [--www www] [--only start,payments,classes] [--records 10,5000] [--no-save]
  *
- * Prints the first screen's bill, the cold starts to the get-started page and to a member's dashboard, and every
+ * Prints the first screen's bill, the cold starts to the get-started page and to a member's dashboard (each also
+ * beside a blank app's start: `--only blank`, `--only member-blank`), and every
  * list page at 10 and 1,000 records (answers stubbed from the back-end's own answer; `--records` gives other
  * counts, the smallest one the base of the "idle N minus base" figures), each beside the figure of the previous
  * run kept in bench/results.json. Not part of `npm test`.
@@ -263,6 +264,54 @@ async function besideBlank(browser: Browser): Promise<void> {
   }
 }
 
+/** One signed-in cold start to the dashboard: first paint, the member's name, the membership cards, files before them. */
+async function memberStart(browser: Browser): Promise<{ paint: number; name: number; cards: number; files: number }> {
+  const { context, page } = await phonePage(browser);
+  await signIn(page);
+  await page.goto(`${base}/`, { waitUntil: 'commit' });
+  const name = await shownAt(page, 'app-dashboard .member-name');
+  const cards = await shownAt(page, 'app-dashboard app-membership-card, app-dashboard app-empty-state');
+  await idleAt(page, Math.max(name, cards));
+  const paint = await firstPaint(page);
+  const { files } = await scriptsFetchedBy(page, Math.max(name, cards));
+  await context.close();
+  return { paint, name, cards, files };
+}
+
+/** Scripts and styles a blank app's start fetches before its text shows. */
+async function blankStart(browser: Browser): Promise<{ text: number; files: number }> {
+  const { context, page } = await phonePage(browser);
+  await page.goto(`${blankBase}/`, { waitUntil: 'commit' });
+  const text = await shownAt(page, 'app-home .blank-text');
+  await idleAt(page, text);
+  const { files } = await scriptsFetchedBy(page, text);
+  await context.close();
+  return { text, files };
+}
+
+/**
+ * A member's cold start (signed in, over the phone network) beside the blank app's first screen, alternating the
+ * two so that both meet the same machine load: medians of a few starts each. The member's screen is there once the
+ * dashboard shows both the name and the membership cards.
+ */
+async function memberBesideBlank(browser: Browser): Promise<void> {
+  const member: Awaited<ReturnType<typeof memberStart>>[] = [];
+  const blank: Awaited<ReturnType<typeof blankStart>>[] = [];
+  for (let round = 0; round < START_ROUNDS; round++) {
+    member.push(await memberStart(browser));
+    blank.push(await blankStart(browser));
+  }
+  const content = median(member.map((s) => Math.max(s.name, s.cards)));
+  const blankText = median(blank.map((s) => s.text));
+  report('member beside blank: first paint', median(member.map((s) => s.paint)), 'ms');
+  report('member beside blank: dashboard name', median(member.map((s) => s.name)), 'ms');
+  report('member beside blank: name and cards', content, 'ms');
+  report('member beside blank: scripts before content', median(member.map((s) => s.files)), 'files');
+  report('member beside blank: blank app text', blankText, 'ms');
+  report('member beside blank: blank app scripts', median(blank.map((s) => s.files)), 'files');
+  report('member start: app / blank', (100 * content) / blankText, '%');
+}
+
 async function coldStarts(browser: Browser): Promise<void> {
   {
     await api('/__test/reset', {});
@@ -497,8 +546,19 @@ async function waitForServer(address: string, name: string): Promise<void> {
   throw new Error(`${name} did not start.`);
 }
 
+/** Stops when a server already answers at this address: the figures would be another build's. */
+async function ensureFree(address: string): Promise<void> {
+  const answered = await fetch(`${address}/api/health`).then(
+    () => true,
+    () => false,
+  );
+  if (answered) throw new Error(`${address} is in use by another server: stop it or pick another --port.`);
+}
+
 async function main(): Promise<void> {
   if (!existsSync(join(www, 'index.html'))) throw new Error('No build in www/: run `npm run build` first.');
+  await ensureFree(base);
+  await ensureFree(blankBase);
   firstScreenBill();
   const backend: ChildProcess = spawn('npx', ['tsx', 'sample-backend/src/main.ts', '--port', String(port), '--www', www, '--test-mode'], {
     cwd: root,
@@ -506,7 +566,8 @@ async function main(): Promise<void> {
     detached: true,
   });
   let blankServer: ChildProcess | undefined;
-  if (!only || only.includes('blank')) {
+  const withBlank = !only || only.includes('blank') || only.includes('member-blank');
+  if (withBlank) {
     // Built with the same settings as the app's own build script.
     execSync('npx ng build blank', { cwd: root, stdio: 'ignore', env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } });
     const blankSize = sizeOf(blankWww);
@@ -524,11 +585,17 @@ async function main(): Promise<void> {
     if (blankServer) await waitForServer(blankBase, "The blank app's server");
     if (!only || only.includes('start')) await coldStarts(browser);
     if (!only || only.includes('blank')) await besideBlank(browser);
+    if (!only || only.includes('member-blank')) await memberBesideBlank(browser);
     await listPages(browser);
   } finally {
     await browser.close();
-    if (backend.pid) process.kill(-backend.pid, 'SIGTERM');
-    if (blankServer?.pid) process.kill(-blankServer.pid, 'SIGTERM');
+    for (const server of [backend, blankServer]) {
+      try {
+        if (server?.pid) process.kill(-server.pid, 'SIGTERM');
+      } catch {
+        // ended already
+      }
+    }
   }
   if (save) writeFileSync(resultsFile, JSON.stringify({ ...previous, ...current }, null, 2) + '\n');
 }

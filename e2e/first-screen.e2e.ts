@@ -66,6 +66,11 @@ test.describe('the first screen', () => {
         timeout: 30_000,
       })
       .toEqual(['app-sign-in', 'app-sign-up']);
+    // The member's first screen is merged into larger files: none of them comes to a visitor with those pages.
+    const visitorScreens = await screensIn(request, scripts);
+    for (const memberOnly of ['app-tabs', 'app-dashboard', 'app-membership-card']) {
+      expect(visitorScreens.has(memberOnly), `${memberOnly} fetched by a visitor`).toBe(false);
+    }
   });
 
   test('a member: only the dashboard is fetched before it is usable, all asked for ahead; the tabs follow', async ({ page, request }) => {

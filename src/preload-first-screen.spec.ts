@@ -1,5 +1,13 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { APP_ENVIRONMENT } from './app/core/app-environment.token';
 import { JWT_TOKEN_KEY } from './app/core/auth.service';
-import { CLIENT_HASH_CODE_KEY } from './app/core/common.service';
+import { CLIENT_HASH_CODE_KEY, CommonService } from './app/core/common.service';
+import { hasBuiltInGym } from './environments/app-environment';
+import { environment as singleGym } from './environments/environment';
+import { environment as generic } from './environments/environment.generic';
+import { environment as multiBranch } from './environments/environment.multi-branch';
 import {
   FIRST_SCREEN_LIST_ID,
   FirstScreenList,
@@ -13,7 +21,6 @@ const LIST: FirstScreenList = {
   every: ['shell.js', 'shared.js'],
   visitor: ['auth.js', 'get-started.js'],
   member: ['home.js', 'dashboard.js', 'shared.js'],
-  gymInBuild: true,
 };
 
 function storage(values: Record<string, string>): Pick<Storage, 'getItem'> {
@@ -24,6 +31,20 @@ describe('the first screen ahead of the router', () => {
   it('reads the token and the gym code where the app keeps them', () => {
     expect(STORED_TOKEN_KEY).toBe(JWT_TOKEN_KEY);
     expect(STORED_GYM_CODE_KEY).toBe(CLIENT_HASH_CODE_KEY);
+  });
+
+  // The environment file of each kind of build decides, as it does for the app's own gym code.
+  it.each([
+    ['the one-gym build', singleGym, true],
+    ['the generic build', generic, false],
+    ['the multi-branch build', multiBranch, false],
+  ])('%s has its gym built in: %s', (_what, env, builtIn) => {
+    localStorage.clear();
+    expect(hasBuiltInGym(env)).toBe(builtIn);
+    const common = TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: APP_ENVIRONMENT, useValue: env }],
+    }).inject(CommonService);
+    expect(common.getClientHashCode() === env.clientHashCode).toBe(builtIn);
   });
 
   // The screen's own files first, then those of every start, each once.
@@ -40,7 +61,7 @@ describe('the first screen ahead of the router', () => {
     ['a visitor of a generic build without a code (the gym choice)', '/', {}, false, []],
     ['a visitor at the sign-in page', '/auth/sign-in', {}, true, []],
   ])('%s', (_what, path, stored, gymInBuild, files) => {
-    expect(firstScreenFiles({ ...LIST, gymInBuild }, path, storage(stored))).toEqual(files);
+    expect(firstScreenFiles(LIST, path, storage(stored), gymInBuild)).toEqual(files);
   });
 
   describe('in the page', () => {
@@ -76,7 +97,7 @@ describe('the first screen ahead of the router', () => {
       observers[0].callback({ getEntries: () => [{ name: new URL(name, document.baseURI).href }] } as PerformanceObserverEntryList, {} as PerformanceObserver);
 
     it("asks for a visitor's files once the main script has arrived, once", () => {
-      preloadFirstScreen(document, storage({}));
+      preloadFirstScreen(document, storage({}), true);
       expect(preloads()).toEqual([]);
       arrived('polyfills-AB.js');
       expect(preloads()).toEqual([]);
@@ -92,13 +113,13 @@ describe('the first screen ahead of the router', () => {
       const entries = vi.spyOn(performance, 'getEntriesByName').mockImplementation((name) =>
         name === main ? ([{ name }] as PerformanceEntryList) : [],
       );
-      preloadFirstScreen(document, storage({}));
+      preloadFirstScreen(document, storage({}), true);
       expect(preloads()).toEqual(visitor);
       entries.mockRestore();
     });
 
     it('asks when the page has been read, if the web view never reports the main script', () => {
-      preloadFirstScreen(document, storage({}));
+      preloadFirstScreen(document, storage({}), true);
       expect(preloads()).toEqual([]);
       document.dispatchEvent(new Event('DOMContentLoaded'));
       expect(preloads()).toEqual(visitor);
@@ -109,7 +130,7 @@ describe('the first screen ahead of the router', () => {
       ['a broken list', '{"every":'],
     ])('asks for nothing with %s', (_what, text) => {
       document.head.innerHTML = `<script type="application/json" id="${FIRST_SCREEN_LIST_ID}">${text}</script>`;
-      preloadFirstScreen(document, storage({}));
+      preloadFirstScreen(document, storage({}), true);
       document.dispatchEvent(new Event('DOMContentLoaded'));
       expect(preloads()).toEqual([]);
       expect(observers).toHaveLength(0);

@@ -9,14 +9,14 @@
  * It changes nothing else: the router and the toolkit still import what they need; an app opened at another address,
  * or a build without the list, starts as before.
  */
+import { hasBuiltInGym } from './environments/app-environment';
+import { environment } from './environments/environment';
 
 /** What the build writes into index.html. */
 export interface FirstScreenList {
   every: string[];
   visitor: string[];
   member: string[];
-  /** A build made for one gym: the get-started page needs no stored gym code. */
-  gymInBuild: boolean;
 }
 
 export const FIRST_SCREEN_LIST_ID = 'first-screen-files';
@@ -27,11 +27,14 @@ export const STORED_GYM_CODE_KEY = 'clientHashCode';
 const VISITOR_ADDRESSES = ['/', '/auth', '/auth/get-started'];
 const MEMBER_ADDRESSES = ['/home', '/home/dashboard'];
 
-/** The files to ask for ahead at this address: none when the app opens anywhere else. */
-export function firstScreenFiles(list: FirstScreenList, path: string, storage: Pick<Storage, 'getItem'>): string[] {
+/**
+ * The files to ask for ahead at this address: none when the app opens anywhere else. `gymInBuild`: a build made for
+ * one gym, whose get-started page needs no stored gym code.
+ */
+export function firstScreenFiles(list: FirstScreenList, path: string, storage: Pick<Storage, 'getItem'>, gymInBuild: boolean): string[] {
   const at = path.replace(/\/+$/, '') || '/';
   const signedIn = !!storage.getItem(STORED_TOKEN_KEY);
-  const gymKnown = list.gymInBuild === true || !!storage.getItem(STORED_GYM_CODE_KEY);
+  const gymKnown = gymInBuild || !!storage.getItem(STORED_GYM_CODE_KEY);
   let screen: string[];
   if (signedIn && at === '/') {
     // "/" leads to the sign-in area, whose modules the router fetches before its guard sends the member on.
@@ -60,9 +63,9 @@ function readList(doc: Document): FirstScreenList | undefined {
  * Adds a module preload for each file of the first screen once the main script has arrived (before, the files
  * would share the network with it), or at once when the page cannot tell when it arrives.
  */
-export function preloadFirstScreen(doc: Document, storage: Pick<Storage, 'getItem'>): void {
+export function preloadFirstScreen(doc: Document, storage: Pick<Storage, 'getItem'>, gymInBuild = hasBuiltInGym(environment)): void {
   const list = readList(doc);
-  const files = list ? firstScreenFiles(list, doc.location.pathname, storage) : [];
+  const files = list ? firstScreenFiles(list, doc.location.pathname, storage, gymInBuild) : [];
   if (files.length === 0) return;
   let asked = false;
   const ask = () => {

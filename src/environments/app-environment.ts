@@ -21,3 +21,11 @@ export interface AppEnvironment {
   termsAndConditionsUrl: string;
   privacyPolicyUrl: string;
 }
+
+/**
+ * A build made for one gym (neither generic nor multi-branch): its gym code is built in, so the app opens on the
+ * get-started page without asking for one.
+ */
+export function hasBuiltInGym(env: Pick<AppEnvironment, 'genericApp' | 'multipleBranchApp'>): boolean {
+  return env.multipleBranchApp === false && env.genericApp === false;
+}

@@ -1,7 +1,7 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
 import { Inject, Injectable } from '@angular/core';
 import { Observable, map, of, tap } from 'rxjs';
-import { AppEnvironment } from '../../environments/app-environment';
+import { AppEnvironment, hasBuiltInGym } from '../../environments/app-environment';
 import { ApiResponse } from './api.models';
 import { APP_ENVIRONMENT } from './app-environment.token';
 import { AppSettings } from './app-settings.service';
@@ -100,7 +100,7 @@ export class CommonService {
     if (this.env.multipleBranchApp === true) {
       return localStorage.getItem(CLIENT_HASH_CODE_KEY) ?? '';
     }
-    if (this.env.multipleBranchApp === false && this.env.genericApp === false) {
+    if (hasBuiltInGym(this.env)) {
       return this.env.clientHashCode;
     }
     if (this.env.genericApp === true) {
