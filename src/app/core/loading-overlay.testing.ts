@@ -68,17 +68,20 @@ export function fakeLoadingController(options: FakeLoadingOptions = {}) {
         });
         return entrance;
       }),
-      dismiss: vi.fn(async () => {
+      dismiss: vi.fn(() => {
+        const close = () => {
+          if (!overlay.presented || overlay.dismissed) {
+            return false;
+          }
+          overlay.dismissed = true;
+          options.log?.push('hide ' + message);
+          return true;
+        };
         if (!entrance) {
-          return false;
+          return Promise.resolve(false);
         }
-        await entrance.catch(() => undefined);
-        if (!overlay.presented || overlay.dismissed) {
-          return false;
-        }
-        overlay.dismissed = true;
-        options.log?.push('hide ' + message);
-        return true;
+        // An overlay that is up closes at once; one still entering once its entrance has ended.
+        return overlay.presented ? Promise.resolve(close()) : entrance.then(close, () => false);
       }),
       remove: vi.fn(() => {
         overlay.removed = true;

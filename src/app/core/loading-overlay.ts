@@ -11,7 +11,7 @@ export type LoadingMaker = Pick<LoadingController, 'create'>;
  * How long an overlay that a call handed over waits for the next call under
  * the same message (the page it opened) before it closes by itself.
  */
-export const HAND_OVER_WAIT_MS = 1000;
+export const HAND_OVER_WAIT_MS = 1500;
 
 /**
  * How long an answer waits at most for the overlay's entrance to end before
@@ -51,6 +51,8 @@ const handedOver = new WeakMap<LoadingMaker, LoadingOverlay>();
  * written to the console.
  */
 export class LoadingOverlay {
+  /** Resolves once the overlay exists (or could not be made). Never fails. */
+  readonly created: Promise<void>;
   /** Resolves once the overlay is up, or once it is clear that it will not be shown. Never fails. */
   readonly shown: Promise<void>;
 
@@ -59,6 +61,7 @@ export class LoadingOverlay {
   private closed?: Promise<void>;
   private readonly leaving: Promise<void>;
   private startLeaving: () => void = () => undefined;
+  private markCreated: () => void = () => undefined;
   private handOverTimer?: ReturnType<typeof setTimeout>;
 
   constructor(
@@ -66,6 +69,7 @@ export class LoadingOverlay {
     readonly message: LoadingMessage,
   ) {
     this.leaving = new Promise<void>((resolve) => (this.startLeaving = resolve));
+    this.created = new Promise<void>((resolve) => (this.markCreated = resolve));
     this.shown = this.show();
   }
 
@@ -181,8 +185,10 @@ export class LoadingOverlay {
       console.log('Loading overlay could not be made', error);
       this.stage = 'gone';
       this.startLeaving();
+      this.markCreated();
       return;
     }
+    this.markCreated();
     if (this.stage === 'gone') {
       // Its call ended before the overlay existed: it is never shown.
       element.remove();
