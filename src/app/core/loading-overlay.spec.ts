@@ -68,9 +68,8 @@ describe('callUnderOverlay', () => {
     await callUnderOverlay(loading, 'Please wait...', http.get(URL), { next, error });
     expect(log).toEqual(['show Please wait...']);
     end(httpMock.expectOne(URL));
-    expect(log).toEqual(['show Please wait...', logged]);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(log).toEqual(['show Please wait...', logged, 'hide Please wait...']);
+    // The overlay was up: it closes at once, and the handler runs.
+    expect(log).toEqual(['show Please wait...', 'hide Please wait...', logged]);
     // The close was asked for before the handler ran.
     const handler = next.mock.calls.length ? next : error;
     expect(loading.overlays[0].dismiss.mock.invocationCallOrder[0]).toBeLessThan(handler.mock.invocationCallOrder[0]);
@@ -101,7 +100,7 @@ describe('callUnderOverlay', () => {
 
     loading.endEntrances();
     await vi.advanceTimersByTimeAsync(0);
-    expect(log).toEqual(['show Loading...', 'next {"data":"early"}', 'hide Loading...']);
+    expect(log).toEqual(['show Loading...', 'hide Loading...', 'next {"data":"early"}']);
     expect(loading.onScreen()).toEqual([]);
   });
 
@@ -142,9 +141,14 @@ describe('callUnderOverlay', () => {
   it('runs the handlers once the overlay has gone when asked to', async () => {
     const { http, httpMock, loading, log, next } = setUp();
     await callUnderOverlay(loading, 'Please wait...', http.get(URL), { next }, { handleOnceGone: true });
+    let gone = false;
+    loading.overlays[0].dismiss.mockImplementation(() => new Promise<boolean>((resolve) => setTimeout(() => resolve((gone = true)), 200)));
     httpMock.expectOne(URL).flush({ data: 'booked' });
-    await vi.advanceTimersByTimeAsync(0);
-    expect(log).toEqual(['show Please wait...', 'hide Please wait...', 'next {"data":"booked"}']);
+    await vi.advanceTimersByTimeAsync(199);
+    expect(next).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(gone).toBe(true);
+    expect(log).toEqual(['show Please wait...', 'next {"data":"booked"}']);
   });
 });
 
@@ -164,7 +168,7 @@ describe('an overlay handed over to the next call', () => {
     httpMock.expectOne(URL).flush({ data: 'today' });
     await vi.advanceTimersByTimeAsync(0);
     expect(loading.create).toHaveBeenCalledOnce();
-    expect(log).toEqual(['show Loading...', 'next {"data":"go on"}', 'next {"data":"today"}', 'hide Loading...']);
+    expect(log).toEqual(['show Loading...', 'next {"data":"go on"}', 'hide Loading...', 'next {"data":"today"}']);
   });
 
   it('closes by itself when no call takes it over in time, and at once for a call under another message', async () => {

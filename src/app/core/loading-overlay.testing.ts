@@ -1,5 +1,4 @@
 // A stand-in for the toolkit's loading controller, shared by every unit test of a page with a blocking overlay.
-import { LoadingController } from '@ionic/angular';
 import { vi } from 'vitest';
 
 /** What a test reads of one overlay. */
@@ -99,11 +98,5 @@ export function fakeLoadingController(options: FakeLoadingOptions = {}) {
     onScreen: () => overlays.filter((o) => o.presented && !o.dismissed && !o.removed),
     /** Ends every entrance the test held. */
     endEntrances: () => heldEntrances.splice(0).forEach((end) => end()),
-    /** The stand-in, typed for the page's constructor. */
-    get asController(): LoadingController {
-      return this as unknown as LoadingController;
-    },
   };
 }
-
-export type FakeLoadingController = ReturnType<typeof fakeLoadingController>;

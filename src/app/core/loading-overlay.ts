@@ -14,9 +14,9 @@ export type LoadingMaker = Pick<LoadingController, 'create'>;
 export const HAND_OVER_WAIT_MS = 1500;
 
 /**
- * How long an answer waits at most for the overlay's entrance to end before
- * its handler runs all the same (an entrance that never ends must not hold
- * the page back).
+ * How long an answer waits at most for the overlay (its entrance, or its
+ * going for `handleOnceGone`) before its handler runs all the same: an
+ * animation that never ends must not hold the page back.
  */
 export const ENTRANCE_WAIT_MS = 1000;
 
@@ -38,6 +38,13 @@ export interface CallOptions<T> {
 }
 
 type Stage = 'creating' | 'entering' | 'up' | 'leaving' | 'gone';
+
+/** Resolves when the promise does, or after `ms` at the latest. */
+function atLatest(promise: Promise<void>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const latest = new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));
+  return Promise.race([promise, latest]).then(() => clearTimeout(timer));
+}
 
 /** Overlays handed over and not yet taken, by the controller that made them. */
 const handedOver = new WeakMap<LoadingMaker, LoadingOverlay>();
@@ -87,18 +94,11 @@ export class LoadingOverlay {
         return;
       }
       const gone = this.close();
-      if (options.handleOnceGone) {
-        void gone.then(handle);
-      } else if (this.isLeaving) {
+      if (!options.handleOnceGone && this.isLeaving) {
         handle();
-      } else {
-        let timer: ReturnType<typeof setTimeout> | undefined;
-        const latest = new Promise<void>((resolve) => (timer = setTimeout(resolve, ENTRANCE_WAIT_MS)));
-        void Promise.race([this.leaving, latest]).then(() => {
-          clearTimeout(timer);
-          handle();
-        });
+        return;
       }
+      void atLatest(options.handleOnceGone ? gone : this.leaving, ENTRANCE_WAIT_MS).then(handle);
     };
     let answered = false;
     call.pipe(take(1)).subscribe({
