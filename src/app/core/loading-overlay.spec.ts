@@ -104,6 +104,24 @@ describe('callUnderOverlay', () => {
     expect(loading.onScreen()).toEqual([]);
   });
 
+  it('a handler that only draws runs as soon as the answer is in; a failure still waits for the entrance', async () => {
+    const { http, httpMock, loading, next, error } = setUp({ holdEntrances: true });
+    void callUnderOverlay(loading, 'Loading...', http.get(URL), { next, error }, { drawAtOnce: true });
+    void callUnderOverlay(loading, 'Loading...', http.get(URL), { next, error }, { drawAtOnce: true });
+    await vi.advanceTimersByTimeAsync(0);
+    const [answered, refused] = httpMock.match(URL);
+    answered.flush({ data: 'drawn' });
+    refused.flush({ data: 'Refused' }, { status: 400, statusText: 'Bad Request' });
+    expect(next).toHaveBeenCalledExactlyOnceWith({ data: 'drawn' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(error).not.toHaveBeenCalled();
+
+    loading.endEntrances();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(error).toHaveBeenCalledOnce();
+    expect(loading.states().map((o) => o.dismissed)).toEqual([true, true]);
+  });
+
   it('an answer that comes before the overlay exists runs its handler at once, and the overlay is never shown', async () => {
     const { loading, log, next } = setUp();
     void callUnderOverlay(loading, 'Loading...', of({ data: 'at once' }), { next });

@@ -35,6 +35,12 @@ export interface CallOptions<T> {
   handOverWhen?: (value: T) => boolean;
   /** The handlers run once the overlay has gone (for a handler that opens a sheet). */
   handleOnceGone?: boolean;
+  /**
+   * The success handler only draws what the answer holds (no alert, sheet or
+   * dialog): it runs as soon as the answer is in, and the overlay closes over
+   * the drawn page. A failure is still handled once the overlay is leaving.
+   */
+  drawAtOnce?: boolean;
 }
 
 type Stage = 'creating' | 'entering' | 'up' | 'leaving' | 'gone';
@@ -87,14 +93,14 @@ export class LoadingOverlay {
    * still coming up. Resolves once the overlay is up (the call is sent by then).
    */
   run<T>(call: Observable<T>, handlers: CallHandlers<T> = {}, options: CallOptions<T> = {}): Promise<void> {
-    const ended = (handle: () => void, handOver = false): void => {
+    const ended = (handle: () => void, handOver = false, atOnce = false): void => {
       if (handOver) {
         this.handOver();
         handle();
         return;
       }
       const gone = this.close();
-      if (!options.handleOnceGone && this.isLeaving) {
+      if (atOnce || (!options.handleOnceGone && this.isLeaving)) {
         handle();
         return;
       }
@@ -104,7 +110,7 @@ export class LoadingOverlay {
     call.pipe(take(1)).subscribe({
       next: (value) => {
         answered = true;
-        ended(() => handlers.next?.(value), options.handOverWhen?.(value) === true);
+        ended(() => handlers.next?.(value), options.handOverWhen?.(value) === true, options.drawAtOnce === true);
       },
       error: (error: unknown) => {
         answered = true;

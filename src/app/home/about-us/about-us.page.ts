@@ -97,7 +97,7 @@ export class AboutGymPage implements OnInit {
         console.log('About us could not be loaded', error);
         this.isApiLoadingForAboutUs = false;
       },
-    });
+    }, { drawAtOnce: true });
   }
 
   private filled(value: unknown): string | null {

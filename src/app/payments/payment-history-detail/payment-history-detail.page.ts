@@ -56,6 +56,6 @@ export class PaymentHistoryDetailPage implements OnInit {
         console.error('Payment details failed', err);
         this.loadFailed = true;
       },
-    });
+    }, { drawAtOnce: true });
   }
 }

@@ -68,7 +68,7 @@ export class FacilityBookingDetailsPage implements OnDestroy {
         console.error('Facility booking details failed', err);
         this.utilsService.showAlert(apiErrorMessage(err));
       },
-    });
+    }, { drawAtOnce: true });
   }
 
   /** Cancels at once, whatever the booking's status; the page stays as it is. */

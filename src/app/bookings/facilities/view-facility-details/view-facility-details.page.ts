@@ -133,7 +133,7 @@ export class ViewFacilityDetailsPage implements OnDestroy {
         console.error('Facility details failed', err);
         this.showLoadFailure(err);
       },
-    });
+    }, { drawAtOnce: true });
   }
 
   /**

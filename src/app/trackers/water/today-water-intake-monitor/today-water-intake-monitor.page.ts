@@ -70,7 +70,7 @@ export class TodayWaterIntakeMonitorPage {
         console.error("Today's water intake could not be loaded", error);
         this.utilsService.showAlert(apiErrorMessage(error));
       },
-    });
+    }, { drawAtOnce: true });
   }
 
   /** Today's total in ml (0 when the answer lacks it). */
