@@ -1,5 +1,16 @@
 import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
-import { BackendOverrides, configureBackend, requestLog, resetBackend, SEED, signInDirectly, waitForStartup } from './support';
+import {
+  BackendOverrides,
+  configureBackend,
+  overlayEntrances,
+  recordOverlayEntrances,
+  requestLog,
+  requestStarts,
+  resetBackend,
+  SEED,
+  signInDirectly,
+  waitForStartup,
+} from './support';
 
 const STORE_PAGE = 'https://play.google.com/store/apps/details?id=com.irontemple.member';
 const NEWER = { memberAppVersion: '1.1', memberAppVersionId: 7 };
@@ -117,6 +128,20 @@ test.describe('start-up of the single-gym build', () => {
     ]);
     expect(log.every((r) => !r.bearer)).toBe(true);
     await page.screenshot({ path: test.info().outputPath('get-started.png') });
+  });
+
+  test('the version check goes out with the "Loading..." overlay, not after its entrance', async ({ page, request }) => {
+    await recordOverlayEntrances(page);
+    // An answer slower than the entrance, so that a check sent only after it shows.
+    await startApp(page, request, { delays: { '/public/get-app-version': 800 } });
+    await waitForStartup(page);
+    await expect(getStarted(page).locator('.gym-name')).toHaveText(SEED.gymName);
+
+    const entrances = await overlayEntrances(page);
+    expect(entrances.map((entrance) => entrance.message)).toEqual(['Loading...', 'Please wait, almost there...']);
+    const [versionSent] = await requestStarts(page, '/public/get-app-version');
+    expect(versionSent).toBeLessThan(entrances[0].at);
+    expect(await requestStarts(page, '/public/get-app-data')).toHaveLength(1);
   });
 
   test('the stored colour applies at the next start before the gym data arrives', async ({ page, request }) => {

@@ -110,6 +110,45 @@ test.describe('a call that never answers ends at the time limit', () => {
   }
 });
 
+test.describe('a refusal that comes while its overlay is still entering', () => {
+  const refusal = 'Refused for now';
+  const cases = [
+    {
+      name: 'deleting a water intake',
+      path: '/members/delete-water-intake',
+      url: '/home/water-monitoring/all-water-intakes',
+      ask: (page: Page) => current(page, 'app-all-water-intakes').locator('.delete-icon').first().click(),
+    },
+    {
+      name: 'deleting the account',
+      path: '/members/delete',
+      url: '/home/user',
+      ask: (page: Page) => current(page, 'app-user').locator('.delete-entry').click(),
+    },
+  ];
+  for (const c of cases) {
+    test(c.name, async ({ page, request }) => {
+      const errors = watchErrors(page);
+      await page.route(`**/api${c.path}`, (route) =>
+        route.fulfill({ status: 400, contentType: 'application/json', body: JSON.stringify({ data: refusal }) }),
+      );
+      await signInDirectly(page, request);
+      await page.goto(c.url);
+      await waitForStartup(page);
+      for (let attempt = 0; attempt < 2; attempt++) {
+        await c.ask(page);
+        await page.locator('ion-alert').getByRole('button', { name: 'Confirm' }).click();
+        await closeAlert(page, refusal);
+        // The page is the member's again: nothing covers it, screen readers reach it, it scrolls; and it may try again.
+        await expect(page.locator('ion-loading')).toHaveCount(0);
+        await expect(page.locator('ion-router-outlet').first()).not.toHaveAttribute('aria-hidden', 'true');
+        await expect(page.locator('body')).not.toHaveClass(/backdrop-no-scroll/);
+      }
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
 test.describe('Pay at reception', () => {
   async function openPlan(page: Page, request: APIRequestContext): Promise<Locator> {
     await openDashboard(page, request);

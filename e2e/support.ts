@@ -291,3 +291,43 @@ export async function holdCalls(page: Page, path: string, matches: (body: unknow
     return held.shift()!;
   };
 }
+
+/** A loading overlay whose entrance animation ended, at `at` in the page's clock (performance.now()). */
+export interface OverlayEntrance {
+  message: string;
+  at: number;
+}
+
+/**
+ * From the page's next load on, records when each loading overlay finishes its entrance, and keeps the timing of
+ * every request (see `requestStarts`).
+ */
+export async function recordOverlayEntrances(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __e2eEntrances: OverlayEntrance[] };
+    w.__e2eEntrances = [];
+    performance.setResourceTimingBufferSize(10_000);
+    document.addEventListener(
+      'ionLoadingDidPresent',
+      (event) => w.__e2eEntrances.push({ message: String((event.target as { message?: unknown }).message), at: performance.now() }),
+      true,
+    );
+  });
+}
+
+/** The overlay entrances recorded since the page's load. */
+export function overlayEntrances(page: Page): Promise<OverlayEntrance[]> {
+  return page.evaluate(() => (window as unknown as { __e2eEntrances: OverlayEntrance[] }).__e2eEntrances);
+}
+
+/** When the page sent its finished requests to this API path (without /api), in the page's clock, in order. */
+export function requestStarts(page: Page, path: string): Promise<number[]> {
+  return page.evaluate(
+    (apiPath) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname === apiPath)
+        .map((entry) => entry.startTime),
+    '/api' + path,
+  );
+}

@@ -2,9 +2,13 @@ import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test
 import {
   afterNextFrames,
   AuthTokens,
+  configureBackend,
   holdCalls,
+  overlayEntrances,
   pickDayInDialog,
+  recordOverlayEntrances,
   requestLog,
+  requestStarts,
   resetBackend,
   signInDirectly,
   waitForStartup,
@@ -144,6 +148,33 @@ test.describe('Water intake', () => {
     // The back arrow leads to the dashboard.
     await current(page, 'app-today-water-intake-monitor').locator('.back-button').click();
     await expect(page).toHaveURL(/\/home\/dashboard$/);
+    expect(errors).toEqual([]);
+  });
+
+  test("from the dashboard card to today's figures: each call goes out with the overlay, which comes up once", async ({
+    page,
+    request,
+  }) => {
+    const errors = watchErrors(page);
+    // Answers slower than the overlay's entrance, so that a call sent only after the entrance shows.
+    await configureBackend(request, { delays: { '/members/current-water-intake-goal': 700, '/members/today-water-intake-stat': 700 } });
+    await signInDirectly(page, request);
+    await recordOverlayEntrances(page);
+    await open(page, '/home/dashboard');
+
+    const tappedAt = await page.evaluate(() => performance.now());
+    await current(page, 'app-dashboard').locator('.feature-card', { hasText: 'Water intake monitoring' }).click();
+    const today = current(page, 'app-today-water-intake-monitor');
+    await expect(today.locator('.goal-text')).toHaveText('2500ml ');
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+
+    const entrances = (await overlayEntrances(page)).filter((entrance) => entrance.at > tappedAt);
+    expect(entrances.map((entrance) => entrance.message)).toEqual(['Loading...']);
+    const [goalSent] = await requestStarts(page, '/members/current-water-intake-goal');
+    const [todaySent] = await requestStarts(page, '/members/today-water-intake-stat');
+    expect(goalSent).toBeGreaterThan(tappedAt);
+    expect(goalSent).toBeLessThan(entrances[0].at);
+    expect(todaySent).toBeGreaterThan(goalSent);
     expect(errors).toEqual([]);
   });
 

@@ -1,7 +1,7 @@
 import { Renderer2 } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController, LoadingController } from '@ionic/angular';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, mergeMap, of, throwError, timer } from 'rxjs';
 import { AppEnvironment } from '../../environments/app-environment';
 import { environment } from '../../environments/environment';
 import { AppSettings } from './app-settings.service';
@@ -10,10 +10,24 @@ import { AppComponent } from './app.component';
 import { AuthService } from './auth.service';
 import { CommonService } from './common.service';
 import { CustomOneSignalService } from './custom-one-signal.service';
+import { fakeLoadingController } from './loading-overlay.testing';
 import { Platform } from './enums';
 import { UtilsService } from './utils.service';
 
 type Options = Record<string, any>;
+
+/** How long the stand-in back-end takes to answer the version query. */
+const ANSWER_MS = 50;
+
+/** An answer that arrives after `ANSWER_MS`, as from the network. */
+function later<T>(value: T): Observable<T> {
+  return timer(ANSWER_MS).pipe(mergeMap(() => of(value)));
+}
+
+/** A failure that arrives after `ANSWER_MS`. */
+function failingLater(error: unknown): Observable<never> {
+  return timer(ANSWER_MS).pipe(mergeMap(() => throwError(() => error)));
+}
 
 interface Setup {
   code?: string;
@@ -27,9 +41,8 @@ interface Setup {
 /** The root component with stand-ins that write what happens, in order, to `log`. */
 function create(setup: Setup = {}) {
   const log: string[] = [];
-  const loadings: { message: string; dismissed: boolean }[] = [];
   const alerts: Options[] = [];
-  const version = setup.version ?? (() => of({ data: { memberAppVersion: '1.0', memberAppVersionId: 6 } }));
+  const version = setup.version ?? (() => later({ data: { memberAppVersion: '1.0', memberAppVersionId: 6 } }));
   const auth = {
     getPlatform: () => setup.platform ?? Platform.ANDROID,
     getAppMobileVersion: vi.fn(() => (log.push('android version query'), version())),
@@ -37,19 +50,7 @@ function create(setup: Setup = {}) {
     getAppDataBeforeLogin: vi.fn(() => (log.push('gym data'), (setup.gymData ?? (() => of({})))())),
     getAppPath: () => 'https://store.example/app',
   };
-  const loadingController = {
-    create: vi.fn(async (options: Options) => {
-      const entry = { message: options['message'], dismissed: false };
-      loadings.push(entry);
-      return {
-        present: async () => void log.push('show ' + entry.message),
-        dismiss: async () => {
-          entry.dismissed = true;
-          log.push('hide ' + entry.message);
-        },
-      };
-    }),
-  };
+  const loadingController = fakeLoadingController({ log });
   const alertController = {
     create: vi.fn(async (options: Options) => {
       alerts.push(options);
@@ -80,19 +81,33 @@ function create(setup: Setup = {}) {
     { ...environment, ...setup.env },
     document,
   );
-  return { component, log, loadings, alerts, auth, utils, router, renderer, appWindow, appSettings };
+  return {
+    component,
+    log,
+    /** The overlays made so far, and whether each was closed. */
+    get loadings() {
+      return loadingController.states().map(({ message, dismissed }) => ({ message, dismissed }));
+    },
+    alerts,
+    auth,
+    utils,
+    router,
+    renderer,
+    appWindow,
+    appSettings,
+  };
 }
 
-/** Runs the start-up and lets pending promises and timers up to `ms` run. */
+/** Runs the start-up until the version answer has come, and lets pending promises and timers up to `ms` more run. */
 async function start(setup: Setup = {}, ms = 0) {
   const ctx = create(setup);
   ctx.component.ngOnInit();
-  await vi.advanceTimersByTimeAsync(ms);
+  await vi.advanceTimersByTimeAsync(ANSWER_MS + ms);
   return ctx;
 }
 
 function versionAnswer(data: Record<string, unknown>) {
-  return () => of({ data: { memberAppVersion: '1.1', playStoreAppPath: 'https://play.example', ...data } });
+  return () => later({ data: { memberAppVersion: '1.1', playStoreAppPath: 'https://play.example', ...data } });
 }
 
 function button(alert: Options, text: string): Options {
@@ -140,11 +155,12 @@ describe('AppComponent start without a gym', () => {
 describe('AppComponent version check', () => {
   it('with the same build: "Loading...", then "Please wait, almost there..." for 2000 ms, then the gym data', async () => {
     const ctx = await start({ version: versionAnswer({ memberAppVersionId: 6, memberAppForceUpdate: true, memberAppForceUpdateBelowVersionId: 9 }) });
+    // The query goes out with the overlay, before its entrance has ended.
     expect(ctx.log).toEqual([
       'push start',
       'theme',
-      'show Loading...',
       'android version query',
+      'show Loading...',
       'hide Loading...',
       'show Please wait, almost there...',
     ]);
@@ -160,7 +176,7 @@ describe('AppComponent version check', () => {
     const withPages = await start({ version: versionAnswer({ memberAppVersionId: 6, appStoreAppPath: 'https://apple.example' }) });
     expect(withPages.appSettings.appData.playStoreAppPath).toBe('https://play.example');
     expect(withPages.appSettings.appData.appStoreAppPath).toBe('https://apple.example');
-    const without = await start({ version: () => of({ data: { memberAppVersionId: 6, playStoreAppPath: '' } }) });
+    const without = await start({ version: () => later({ data: { memberAppVersionId: 6, playStoreAppPath: '' } }) });
     expect(without.appSettings.appData.playStoreAppPath).toBe('');
     expect(without.appSettings.appData.appStoreAppPath).toBe('');
   });
@@ -231,7 +247,7 @@ describe('AppComponent version check', () => {
     [{ status: 0, error: null }, 'Something went wrong. Please contact at reception.'],
     [{ status: 500, error: { data: '' } }, 'Something went wrong. Please contact at reception.'],
   ])('a failing version query %j shows %j and stops', async (error, message) => {
-    const ctx = await start({ version: () => throwError(() => error) }, 5000);
+    const ctx = await start({ version: () => failingLater(error) }, 5000);
     expect(ctx.utils.showAlert).toHaveBeenCalledExactlyOnceWith(message);
     expect(ctx.loadings).toEqual([{ message: 'Loading...', dismissed: true }]);
     expect(ctx.auth.getAppDataBeforeLogin).not.toHaveBeenCalled();
@@ -251,7 +267,7 @@ describe('AppComponent version check', () => {
       {
         platform: Platform.IOS,
         version: () =>
-          of({
+          later({
             data: {
               memberAppVersionId: 6,
               iosMemberAppVersion: '1.1',

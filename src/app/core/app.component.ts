@@ -11,6 +11,7 @@ import { AppWindow } from './app-window.service';
 import { AuthService } from './auth.service';
 import { CommonService } from './common.service';
 import { CustomOneSignalService } from './custom-one-signal.service';
+import { callUnderOverlay, openLoadingOverlay } from './loading-overlay';
 import { Platform } from './enums';
 import { UtilsService, apiErrorMessage } from './utils.service';
 import { decideVersionAction, toVersionCheck } from './version-check';
@@ -86,9 +87,8 @@ export class AppComponent implements OnInit {
       await this.router.navigateByUrl(target);
       return;
     }
-    const loading = await this.loadingController.create({ message: 'Loading...' });
-    await loading.present();
-    this.versionQuery().subscribe({
+    // The check goes out with its overlay, not after the overlay's entrance.
+    await callUnderOverlay(this.loadingController, 'Loading...', this.versionQuery(), {
       next: (res) => {
         const data = res?.data;
         const check = toVersionCheck(data, this.authService.getPlatform());
@@ -98,7 +98,6 @@ export class AppComponent implements OnInit {
         this.appSettings.appData.appStoreAppPath = data?.appStoreAppPath || '';
         const decision = decideVersionAction(check, this.env.mobileAppVersionId);
         console.log('Version check', { latest: check.versionId, own: this.env.mobileAppVersionId, decision });
-        loading.dismiss();
         switch (decision) {
           case 'compulsory-update':
             this.presentCompulsoryAlert();
@@ -114,25 +113,23 @@ export class AppComponent implements OnInit {
         }
       },
       error: (error) => {
-        loading.dismiss();
         console.log('Version check failed', error);
         this.utilsService.showAlert(apiErrorMessage(error) ?? VERSION_CHECK_FALLBACK_MESSAGE);
       },
     });
   }
 
-  /** "Please wait, almost there...", 2000 ms, then the gym's settings and flags. */
+  /**
+   * "Please wait, almost there...", then, 2000 ms after the overlay exists,
+   * the gym's settings and flags under it.
+   */
   async startApp(): Promise<void> {
-    const loading = await this.loadingController.create({ message: 'Please wait, almost there...' });
-    await loading.present();
+    const overlay = openLoadingOverlay(this.loadingController, 'Please wait, almost there...');
+    await overlay.created;
     setTimeout(() => {
-      this.authService.getAppDataBeforeLogin().subscribe({
-        next: () => {
-          loading.dismiss();
-        },
+      void overlay.run(this.authService.getAppDataBeforeLogin(), {
         error: (error) => {
           console.log('Gym data failed', error);
-          loading.dismiss();
           this.utilsService.showAlert(apiErrorMessage(error));
         },
       });

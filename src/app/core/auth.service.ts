@@ -21,7 +21,7 @@ import { AppSettings, valueConfigurationsFrom } from './app-settings.service';
 import { CommonService } from './common.service';
 import { CustomOneSignalService } from './custom-one-signal.service';
 import { Gender, Platform } from './enums';
-import { UtilsService } from './utils.service';
+import { UtilsService, apiErrorMessage } from './utils.service';
 
 /** The logo shown when the gym has none. */
 export const DEFAULT_LOGO_PATH = 'assets/img/logo/logo-sample.png';
@@ -344,7 +344,7 @@ export class AuthService {
         return true;
       }),
       catchError((error) => {
-        console.log(what + ' failed', error?.status, error?.error?.data ?? error?.message);
+        console.log(what + ' failed', error?.status, apiErrorMessage(error) ?? error?.message);
         return of(false);
       }),
     );

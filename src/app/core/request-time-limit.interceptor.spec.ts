@@ -1,8 +1,8 @@
 import { HTTP_INTERCEPTORS, HttpClient, HttpErrorResponse, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { apiErrorMessage } from './utils.service';
-import { gotNoAnswer, RequestTimeLimitInterceptor } from './request-time-limit.interceptor';
+import { apiErrorMessage, isNoAnswer } from './utils.service';
+import { RequestTimeLimitInterceptor } from './request-time-limit.interceptor';
 
 const URL = 'https://gym.example/api/app-data/about-us';
 
@@ -78,7 +78,7 @@ describe('RequestTimeLimitInterceptor', () => {
     http.get(URL).subscribe({ error: (error) => (failure = error) });
     fail(httpMock.expectOne(URL));
     expect(failure).toBeInstanceOf(HttpErrorResponse);
-    expect(gotNoAnswer(failure)).toBe(noAnswer);
+    expect(isNoAnswer(failure)).toBe(noAnswer);
     httpMock.verify();
   });
 });

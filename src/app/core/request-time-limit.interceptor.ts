@@ -5,15 +5,6 @@ import { Observable, TimeoutError, catchError, throwError, timeout } from 'rxjs'
 /** What the member reads when the gym's server leaves a call unanswered. */
 export const NO_ANSWER_MESSAGE = "The gym's server did not answer. Please try again.";
 
-/**
- * Whether a failed call got no answer from the back-end at all: no network, or
- * no answer within the time limit below (both end with status 0), or a
- * failure that is no answer of the back-end. A refusal (any 4xx or 5xx) is an answer.
- */
-export function gotNoAnswer(error: unknown): boolean {
-  return !(error instanceof HttpErrorResponse) || error.status === 0;
-}
-
 /** How long one back-end call may take before it ends as a failure. */
 export const REQUEST_TIME_LIMIT_MS = new InjectionToken<number>('REQUEST_TIME_LIMIT_MS', {
   providedIn: 'root',

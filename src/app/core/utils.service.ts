@@ -1,4 +1,5 @@
 import { DOCUMENT } from '@angular/common';
+import { HttpErrorResponse } from '@angular/common/http';
 import { Inject, Injectable } from '@angular/core';
 import { AlertController, ToastController } from '@ionic/angular';
 
@@ -14,11 +15,21 @@ const HEX_COLOR = /^#[0-9a-fA-F]{6}$/;
 
 /**
  * The message of a failed back-end call: the error answer's `data` when it is
- * a text that is not empty, else undefined.
+ * a text that is not empty, else undefined. The one place that reads it: a
+ * page shows it with `showAlert` (whose own fallback covers undefined) or with
+ * a fallback of its own.
  */
 export function apiErrorMessage(error: unknown): string | undefined {
   const data = (error as { error?: { data?: unknown } } | null | undefined)?.error?.data;
   return typeof data === 'string' && data.trim() !== '' ? data : undefined;
+}
+
+/**
+ * The call got no answer at all (no connection, or the time limit ran out):
+ * status 0. A refusal from the back-end is an answer, whatever its status.
+ */
+export function isNoAnswer(error: unknown): boolean {
+  return error instanceof HttpErrorResponse && error.status === 0;
 }
 
 function channels(hex: string): [number, number, number] {

@@ -1,13 +1,12 @@
-import { LoadingController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import { InFlight } from '../core/in-flight';
+import { LoadingMaker, callUnderOverlay } from '../core/loading-overlay';
 import { apiErrorMessage, UtilsService } from '../core/utils.service';
-import { closeLoadingOverlay, openLoadingOverlay } from './loading-overlay';
 
 /** What a records page hands over to delete one of its records. */
 export interface RecordDeletion {
   utilsService: UtilsService;
-  loadingController: LoadingController;
+  loadingController: LoadingMaker;
   /** What is deleted, for the console, e.g. "Water intake". */
   what: string;
   /** The back-end call that deletes the record. */
@@ -41,15 +40,12 @@ export async function deleteRecordAfterConfirmation(deletion: RecordDeletion): P
     guard.done();
     return;
   }
-  const loading = await openLoadingOverlay(loadingController, 'Deleting...');
-  deletion.delete().pipe(guard.release()).subscribe({
+  await callUnderOverlay(loadingController, 'Deleting...', deletion.delete().pipe(guard.release()), {
     next: (response) => {
-      closeLoadingOverlay(loading);
       console.log(`${what} deleted`, response);
       deletion.deleted();
     },
     error: (error) => {
-      closeLoadingOverlay(loading);
       console.error(`${what} could not be deleted`, error);
       utilsService.showAlert(apiErrorMessage(error));
     },

@@ -1,4 +1,5 @@
-// Stand-ins for the Ionic overlay controllers and the test bed set-up, shared by the trackers' unit tests.
+// Stand-ins for the Ionic sheet controller and the utils service, and the test bed set-up, shared by the trackers'
+// unit tests. The loading controller's stand-in is core's (`fakeLoadingController` in core/loading-overlay.testing).
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider, Type } from '@angular/core';
@@ -6,27 +7,6 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { environment } from '../../environments/environment';
 import { APP_ENVIRONMENT } from '../core/app-environment.token';
-
-/** A loading controller that records the overlays it makes and whether each was closed. */
-export function fakeLoadingController() {
-  const overlays: { message: string; presented: boolean; dismissed: boolean }[] = [];
-  return {
-    overlays,
-    create: async ({ message }: { message: string }) => {
-      const overlay = { message, presented: false, dismissed: false };
-      overlays.push(overlay);
-      return {
-        present: async () => {
-          overlay.presented = true;
-        },
-        dismiss: async () => {
-          overlay.dismissed = true;
-          return true;
-        },
-      };
-    },
-  };
-}
 
 /**
  * A modal controller whose sheets stay open until the test closes them, with

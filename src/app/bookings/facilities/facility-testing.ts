@@ -1,5 +1,5 @@
 // Test fixtures of the facility pages: a recorded back-end, a fake alert,
-// a fake overlay and an address whose id the test sets.
+// the loading controller's stand-in and an address whose id the test sets.
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
@@ -10,20 +10,14 @@ import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { environment } from '../../../environments/environment';
 import { APP_ENVIRONMENT } from '../../core/app-environment.token';
+import { fakeLoadingController } from '../../core/loading-overlay.testing';
 import { UtilsService } from '../../core/utils.service';
 
 export const DB = 'https://gym.example/api';
 
 export function configureFacilityPage(pageModule: Type<unknown>, id: string | null = null) {
   const showAlert = vi.fn();
-  const overlays: { message: string; present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> }[] = [];
-  const loadingController = {
-    create: vi.fn(async ({ message }: { message: string }) => {
-      const overlay = { message, present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
-      overlays.push(overlay);
-      return overlay;
-    }),
-  };
+  const loadingController = fakeLoadingController();
   const params = new BehaviorSubject(convertToParamMap(id === null ? {} : { id }));
   TestBed.configureTestingModule({
     imports: [pageModule],
@@ -41,7 +35,8 @@ export function configureFacilityPage(pageModule: Type<unknown>, id: string | nu
   const navigateByUrl = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
   return {
     showAlert,
-    overlays,
+    overlays: loadingController.overlays,
+    loadingController,
     navigateByUrl,
     /** Points the page's address at another id. */
     setId: (next: string) => params.next(convertToParamMap({ id: next })),
@@ -59,6 +54,9 @@ export function quietConsoleAndCheckCalls(): void {
 }
 
 export const text = (node: Element | null | undefined) => node?.textContent ?? null;
+
+/** Lets pending promise callbacks run: an answer that came while its overlay was entering is handled by then. */
+export const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 /** The answer of a failed call, as the back-end sends it. */
 export const failure = { status: 400, statusText: 'Bad Request' };

@@ -8,6 +8,7 @@ import { APP_ENVIRONMENT } from '../../core/app-environment.token';
 import { FoodUnit, MenuType } from '../../core/enums';
 import { FoodItemWithUnit } from '../../core/member.models';
 import { drawn } from '../../core/drawn-list.testing';
+import { fakeLoadingController } from '../../core/loading-overlay.testing';
 import { UtilsService } from '../../core/utils.service';
 import { AddFoodItemsComponent } from '../food-picker/add-food-items/add-food-items.component';
 import { DietPlanPageModule } from './diet-plan.module';
@@ -24,8 +25,8 @@ function fakeModal(result: unknown) {
 function setUp(modalResult: unknown = { data: undefined }) {
   const modal = fakeModal(modalResult);
   const modalController = { create: vi.fn().mockResolvedValue(modal) };
-  const loading = { present: vi.fn().mockResolvedValue(undefined), dismiss: vi.fn().mockResolvedValue(true) };
-  const loadingController = { create: vi.fn().mockResolvedValue(loading) };
+  const loading = fakeLoadingController();
+  const loadingController = loading;
   const showAlert = vi.fn();
   TestBed.configureTestingModule({
     imports: [DietPlanPageModule],
@@ -238,13 +239,14 @@ describe('DietPlanPage', () => {
     expect(ok.request.method).toBe(method);
     expect(ok.request.body).toEqual(body);
     ok.flush({ data: 'Done' });
-    expect(loading.dismiss).toHaveBeenCalledTimes(1);
+    expect(loading.states()).toEqual([{ message: overlay, presented: true, dismissed: true }]);
     httpMock.expectOne(DAY_URL).flush({ data: { foodItemWithUnitList: [] } });
 
     await page[action](entry({ id: 7 }));
     httpMock.expectOne(url).flush({ data: 'Food entry not found' }, { status: 404, statusText: 'Not Found' });
     await settle();
-    expect(loading.dismiss).toHaveBeenCalledTimes(2);
+    expect(loading.states().map((o) => o.dismissed)).toEqual([true, true]);
+    expect(loading.onScreen()).toEqual([]);
     expect(showAlert).toHaveBeenCalledWith('Food entry not found');
     httpMock.expectNone(DAY_URL);
   });

@@ -15,6 +15,7 @@ import {
 import { CommonService } from '../../core/common.service';
 import { FoodUnit, MenuType } from '../../core/enums';
 import { getDayBoundsUtc, getQuantityShortString } from '../../core/helpers';
+import { callUnderOverlay } from '../../core/loading-overlay';
 import { FoodItemWithUnit } from '../../core/member.models';
 import { apiErrorMessage, UtilsService } from '../../core/utils.service';
 import { CalorieSettingsComponent } from '../diet-settings/calorie-settings/calorie-settings.component';
@@ -280,17 +281,14 @@ export class DietPlanPage extends DayFoodLists<FoodItemWithUnit> {
     if (!this.entryChange.start()) {
       return;
     }
-    const loading = await this.loadingController.create({ message: 'Please wait...' });
-    await loading.present();
-    this.commonService.markFoodItemAsCompleted(entry?.id).pipe(this.entryChange.release()).subscribe({
+    const marking = this.commonService.markFoodItemAsCompleted(entry?.id).pipe(this.entryChange.release());
+    await callUnderOverlay(this.loadingController, 'Please wait...', marking, {
       next: (response) => {
         console.log('Marked as completed', response);
-        loading.dismiss();
         this.loadData();
       },
       error: (error) => {
         console.error('Marking as completed failed', error);
-        loading.dismiss();
         this.utilsService.showAlert(apiErrorMessage(error));
       },
     });
@@ -300,17 +298,14 @@ export class DietPlanPage extends DayFoodLists<FoodItemWithUnit> {
     if (!this.entryChange.start()) {
       return;
     }
-    const loading = await this.loadingController.create({ message: 'Deleting...' });
-    await loading.present();
-    this.commonService.deleteFoodItems([entry?.id]).pipe(this.entryChange.release()).subscribe({
+    const deletion = this.commonService.deleteFoodItems([entry?.id]).pipe(this.entryChange.release());
+    await callUnderOverlay(this.loadingController, 'Deleting...', deletion, {
       next: (response) => {
         console.log('Deleted', response);
-        loading.dismiss();
         this.loadData();
       },
       error: (error) => {
         console.error('Deleting failed', error);
-        loading.dismiss();
         this.utilsService.showAlert(apiErrorMessage(error));
       },
     });

@@ -6,6 +6,7 @@ import { LoadingController } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
 import { APP_ENVIRONMENT } from '../../core/app-environment.token';
 import { AppSettings } from '../../core/app-settings.service';
+import { fakeLoadingController } from '../../core/loading-overlay.testing';
 import { AboutUs } from '../../core/member.models';
 import { UtilsService } from '../../core/utils.service';
 import { AboutGymPageModule } from './about-us.module';
@@ -25,14 +26,8 @@ const FULL: AboutUs = {
 };
 
 function setUp(logoPath: string | null = 'assets/img/logo/logo-sample.png') {
-  const overlays: { message: string; present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> }[] = [];
-  const loadingController = {
-    create: vi.fn(async ({ message }: { message: string }) => {
-      const overlay = { message, present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
-      overlays.push(overlay);
-      return overlay;
-    }),
-  };
+  const loadingController = fakeLoadingController();
+  const overlays = loadingController.overlays;
   const showAlert = vi.fn();
   TestBed.configureTestingModule({
     imports: [AboutGymPageModule],

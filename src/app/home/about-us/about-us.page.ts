@@ -4,6 +4,7 @@ import { LoadingController } from '@ionic/angular';
 import { AppSettings } from '../../core/app-settings.service';
 import { CommonService } from '../../core/common.service';
 import { openExternal } from '../../core/external-link';
+import { callUnderOverlay } from '../../core/loading-overlay';
 import { AboutUs } from '../../core/member.models';
 
 /** A text from the back-end that is worth showing: a string with more than blanks. */
@@ -83,40 +84,23 @@ export class AboutGymPage implements OnInit {
     openExternal(link);
   }
 
-  private async loadAboutUs(): Promise<void> {
+  private loadAboutUs(): Promise<void> {
     this.isApiLoadingForAboutUs = true;
-    let loading: HTMLIonLoadingElement | undefined;
-    try {
-      loading = await this.loadingController.create({ message: 'Loading...' });
-      await loading.present();
-    } catch (error) {
-      console.log('Loading overlay could not be shown', error);
-    }
-    this.commonService.getAboutUs().subscribe({
+    return callUnderOverlay(this.loadingController, 'Loading...', this.commonService.getAboutUs(), {
       next: (response) => {
         const data = response?.data;
         this.aboutUs = data && typeof data === 'object' ? data : undefined;
         console.log('About us', this.aboutUs);
-        void this.closeOverlay(loading);
         this.isApiLoadingForAboutUs = false;
       },
       error: (error: unknown) => {
         console.log('About us could not be loaded', error);
-        void this.closeOverlay(loading);
         this.isApiLoadingForAboutUs = false;
       },
-    });
+    }, { drawAtOnce: true });
   }
 
   private filled(value: unknown): string | null {
     return isFilledText(value) ? value : null;
-  }
-
-  private async closeOverlay(loading: HTMLIonLoadingElement | undefined): Promise<void> {
-    try {
-      await loading?.dismiss();
-    } catch (error) {
-      console.log('Overlay could not be closed', error);
-    }
   }
 }

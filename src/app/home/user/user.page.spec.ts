@@ -12,6 +12,7 @@ import { environment } from '../../../environments/environment';
 import { APP_ENVIRONMENT } from '../../core/app-environment.token';
 import { AppSettings, ValueConfigurations } from '../../core/app-settings.service';
 import { AuthService } from '../../core/auth.service';
+import { fakeLoadingController } from '../../core/loading-overlay.testing';
 import { UtilsService } from '../../core/utils.service';
 import { UserPageModule } from './user.module';
 import { UserPage } from './user.page';
@@ -23,34 +24,14 @@ const FALLBACK = 'Something went wrong. Please contact at reception.';
 @Component({ template: '', standalone: false })
 class StandInPage {}
 
-interface FakeOverlay {
-  message: string;
-  present: ReturnType<typeof vi.fn>;
-  dismiss: ReturnType<typeof vi.fn>;
-}
-
-/** A loading controller that records the overlays it makes. */
-function fakeLoadingController(fail = false) {
-  const overlays: FakeOverlay[] = [];
-  const create = vi.fn(async ({ message }: { message: string }) => {
-    if (fail) {
-      throw new Error('no overlay');
-    }
-    const overlay: FakeOverlay = { message, present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
-    overlays.push(overlay);
-    return overlay;
-  });
-  return { create, overlays };
-}
-
 /** A confirmation alert that is dismissed with the given role once shown. */
 function confirmationDismissedWith(role: string | undefined) {
   const alert = { present: vi.fn(async () => undefined), onDidDismiss: vi.fn(async () => ({ role })) };
   return alert;
 }
 
-function setUp(options: { overlayFails?: boolean } = {}) {
-  const loading = fakeLoadingController(options.overlayFails);
+function setUp(options: { overlayFails?: boolean; holdEntrances?: boolean } = {}) {
+  const loading = fakeLoadingController({ createFails: options.overlayFails, holdEntrances: options.holdEntrances });
   const logout = vi.fn(() => NEVER);
   const showAlert = vi.fn();
   const showConfirmationAlert = vi.fn();
@@ -169,18 +150,19 @@ describe('UserPage logout sheet', () => {
     expect(page.isSuccessModalOpen).toBe(false);
   });
 
-  it('"Logout" starts the sign-out, closes the sheet and drops the overlay before any answer', async () => {
-    const { page, loading, logout } = setUp();
+  it('"Logout" starts the sign-out with the overlay, closes the sheet and drops the overlay before any answer', async () => {
+    const { page, loading, logout } = setUp({ holdEntrances: true });
     page.onLogout();
-    await page.onClickLogout();
+    const done = page.onClickLogout();
+    // The overlay was asked for first, and the call went out without waiting for its entrance.
     expect(logout).toHaveBeenCalledTimes(1);
+    expect(loading.create.mock.invocationCallOrder[0]).toBeLessThan(logout.mock.invocationCallOrder[0]);
+    await settle();
+    expect(loading.states()).toEqual([{ message: 'Logout...', presented: false, dismissed: false }]);
+    loading.endEntrances();
+    await done;
     expect(page.isSuccessModalOpen).toBe(false);
-    expect(loading.overlays.map((o) => o.message)).toEqual(['Logout...']);
-    const [overlay] = loading.overlays;
-    expect(overlay.present).toHaveBeenCalled();
-    expect(overlay.dismiss).toHaveBeenCalled();
-    // The overlay was shown before the call started.
-    expect(overlay.present.mock.invocationCallOrder[0]).toBeLessThan(logout.mock.invocationCallOrder[0]);
+    expect(loading.states()).toEqual([{ message: 'Logout...', presented: true, dismissed: true }]);
   });
 
   it('signs out even when the overlay cannot be shown', async () => {
@@ -221,7 +203,7 @@ describe('UserPage account deletion', () => {
     expect(logout).not.toHaveBeenCalled();
 
     call.flush({ data: 'Member deleted' });
-    expect(loading.overlays[0].dismiss).toHaveBeenCalled();
+    expect(loading.states()).toEqual([{ message: 'Deleting...', presented: true, dismissed: true }]);
     expect(logout).toHaveBeenCalledTimes(1);
     expect(showAlert).not.toHaveBeenCalled();
     // The logout sheet's own overlay is not shown on this way out.
@@ -239,7 +221,7 @@ describe('UserPage account deletion', () => {
     showConfirmationAlert.mockResolvedValue(confirmationDismissedWith('confirmed'));
     await page.onDeleteAccount();
     httpMock.expectOne(DELETE_URL).flush(body, { status: 500, statusText: 'Error' });
-    expect(loading.overlays[0].dismiss).toHaveBeenCalled();
+    expect(loading.states()).toEqual([{ message: 'Deleting...', presented: true, dismissed: true }]);
     expect(showAlert).toHaveBeenCalledTimes(1);
     expect(showAlert.mock.calls[0]).toEqual([shown]);
     expect(logout).not.toHaveBeenCalled();

@@ -9,6 +9,7 @@ import { AppSettings } from '../../core/app-settings.service';
 import { AuthService } from '../../core/auth.service';
 import { CommonService } from '../../core/common.service';
 import { getMemberSinceMessage } from '../../core/helpers';
+import { callUnderOverlay, openLoadingOverlay } from '../../core/loading-overlay';
 import { apiErrorMessage, UtilsService } from '../../core/utils.service';
 import { InFlight } from '../../core/in-flight';
 
@@ -143,10 +144,11 @@ export class UserPage {
   }
 
   /**
-   * "Logout" in the sheet. The overlay only covers the start of the call; the
-   * sign-out itself (tokens removed, back to "/") is done by the session
-   * client whether the back-end accepts the call or not. A failing overlay
-   * never keeps the member signed in.
+   * "Logout" in the sheet. The overlay only covers the start of the call,
+   * which goes out with it (never after its entrance); the sign-out itself
+   * (tokens removed, back to "/") is done by the session client whether the
+   * back-end accepts the call or not. A failing overlay never keeps the member
+   * signed in.
    *
    * The sheet is closed before the overlay: two overlays closing at the same
    * time leave the app hidden from screen readers and unscrollable (each
@@ -156,16 +158,10 @@ export class UserPage {
     if (!this.signingOut.start()) {
       return;
     }
-    let loading: HTMLIonLoadingElement | undefined;
-    try {
-      loading = await this.loadingController.create({ message: 'Logout...' });
-      await loading.present();
-    } catch (error) {
-      console.log('Logout overlay could not be shown', error);
-    }
+    const overlay = openLoadingOverlay(this.loadingController, 'Logout...');
     this.authService.logout();
     await this.closeSuccessModal();
-    await this.closeOverlay(loading);
+    await overlay.close();
   }
 
   /** Deletes the account after the member confirms, then signs out. */
@@ -180,28 +176,16 @@ export class UserPage {
       this.deletion.done();
       return;
     }
-    const loading = await this.loadingController.create({ message: 'Deleting...' });
-    await loading.present();
-    this.commonService.deleteMemberAccount().pipe(this.deletion.release()).subscribe({
+    await callUnderOverlay(this.loadingController, 'Deleting...', this.commonService.deleteMemberAccount().pipe(this.deletion.release()), {
       next: (response) => {
         console.log('Account deleted', response);
-        void this.closeOverlay(loading);
         this.authService.logout();
       },
       error: (error: unknown) => {
-        void this.closeOverlay(loading);
         console.log('Account could not be deleted', error);
         this.utilsService.showAlert(apiErrorMessage(error) ?? DELETE_ACCOUNT_FAILED_MESSAGE);
       },
     });
-  }
-
-  private async closeOverlay(loading: HTMLIonLoadingElement | undefined): Promise<void> {
-    try {
-      await loading?.dismiss();
-    } catch (error) {
-      console.log('Overlay could not be closed', error);
-    }
   }
 
   /** Opens a page of the member area; an area that cannot be opened leaves the member here. */

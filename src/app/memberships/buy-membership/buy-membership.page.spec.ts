@@ -188,7 +188,7 @@ describe('BuyMembershipPage online payment', () => {
     await page.onRazorPay();
     httpMock.expectOne(PG_ORDER_URL).flush({ data: { id: 88, pgOrderId: 'order_abc' } });
     await settle();
-    expect(loading.dismiss).toHaveBeenCalled();
+    expect(loading.states()).toEqual([{ message: 'Please wait...', presented: true, dismissed: true }]);
     expect(page.orderId).toBe(88);
     expect(checkout.open).toHaveBeenCalledWith({
       key: 'rzp_test_key',
@@ -237,7 +237,7 @@ describe('BuyMembershipPage online payment', () => {
     const { page, httpMock, showAlert, checkout, loading } = setUp();
     await page.onRazorPay();
     httpMock.expectOne(PG_ORDER_URL).flush({ data: 'Plan is no longer sold' }, { status: 400, statusText: 'Bad Request' });
-    expect(loading.dismiss).toHaveBeenCalled();
+    expect(loading.states()).toEqual([{ message: 'Please wait...', presented: true, dismissed: true }]);
     expect(showAlert).toHaveBeenCalledWith('Plan is no longer sold');
     expect(checkout.open).not.toHaveBeenCalled();
   });
@@ -382,7 +382,10 @@ describe('BuyMembershipPage pay at reception', () => {
     ctx.httpMock.expectOne((r) => r.url === STATUS_URL).flush(null, { status: 500, statusText: 'Error' });
     expect(ctx.page.isPayAtReceptionOpen).toBe(true);
     expect(ctx.page.counterPaymentStatus).toBe(CounterPaymentStatus.WAITING_TO_ACCEPT);
-    expect(ctx.loading.dismiss).toHaveBeenCalled();
+    expect(ctx.loading.states().map((o) => [o.message, o.dismissed])).toEqual([
+      ['Please wait...', true],
+      ['Please wait...', true],
+    ]);
   });
 
   it.each([{ localId: 'CP-1' }, { id: null, localId: 'CP-1' }, { id: '501' }, { id: {} }])(

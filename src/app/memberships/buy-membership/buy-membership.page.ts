@@ -11,10 +11,10 @@ import { pickedDay } from '../../core/date-dialog/date-dialog.component';
 import { TaxType } from '../../core/enums';
 import { InFlight } from '../../core/in-flight';
 import { MasterMembership } from '../../core/member.models';
-import { UtilsService } from '../../core/utils.service';
+import { callUnderOverlay } from '../../core/loading-overlay';
+import { UtilsService, apiErrorMessage } from '../../core/utils.service';
 import { getMembershipEndDate } from '../membership-end-date';
 import { hasMembershipEndDate, hasMembershipSessions } from '../membership-type';
-import { errorMessage, presentPleaseWait } from '../page-helpers';
 import { PayAtReceptionFlow } from '../pay-at-reception/pay-at-reception-flow';
 import { PayAtReceptionPage } from '../pay-at-reception/pay-at-reception-page';
 import { CheckoutOptions, PaymentCheckoutService } from '../payment-checkout.service';
@@ -158,9 +158,8 @@ export class BuyMembershipPage extends PayAtReceptionPage {
       return;
     }
     this.ordering.start();
-    const loading = await presentPleaseWait(this.loadingController);
     const price = plan.maxCost;
-    this.commonService
+    const order = this.commonService
       .generateRazorpayOrder(
         plan.id,
         plan.membershipType,
@@ -184,21 +183,19 @@ export class BuyMembershipPage extends PayAtReceptionPage {
         false,
         appData.memberPortalStaffId as number | null,
       )
-      .pipe(this.ordering.release())
-      .subscribe({
-        next: (response) => {
-          loading.dismiss();
-          console.log('Gateway order', response);
-          this.orderId = response?.data?.id;
-          this.pgOrderId = response?.data?.pgOrderId;
-          this.payWithRazorpay();
-        },
-        error: (err) => {
-          loading.dismiss();
-          console.error('Gateway order failed', err);
-          this.utilsService.showAlert(errorMessage(err));
-        },
-      });
+      .pipe(this.ordering.release());
+    await callUnderOverlay(this.loadingController, 'Please wait...', order, {
+      next: (response) => {
+        console.log('Gateway order', response);
+        this.orderId = response?.data?.id;
+        this.pgOrderId = response?.data?.pgOrderId;
+        this.payWithRazorpay();
+      },
+      error: (err) => {
+        console.error('Gateway order failed', err);
+        this.utilsService.showAlert(apiErrorMessage(err));
+      },
+    });
   }
 
   /** Hands the order to the checkout; a completed payment ends in the success dialog. */

@@ -73,7 +73,7 @@ describe('MembershipDetailPage pay at reception', () => {
   it('opens the dialog without an overlay; the reference then reads "N/A"', async () => {
     const ctx = setUp();
     await openCounterPayment(ctx);
-    expect(ctx.loading.present).not.toHaveBeenCalled();
+    expect(ctx.loading.create).not.toHaveBeenCalled();
     expect(ctx.page.isPayAtReceptionOpen).toBe(true);
     expect(ctx.page.counterPaymentLocalId).toBeUndefined();
   });
@@ -98,7 +98,7 @@ describe('MembershipDetailPage pay at reception', () => {
     ctx.httpMock.expectOne((r) => r.url === STATUS_URL).flush({ data: { status } });
     expect(ctx.showAlert.mock.calls).toEqual(alert ? [[alert]] : []);
     expect(ctx.page.isPayAtReceptionOpen).toBe(open);
-    expect(ctx.loading.dismiss).toHaveBeenCalled();
+    expect(ctx.loading.states()).toEqual([{ message: 'Please wait...', presented: true, dismissed: true }]);
   });
 
   it('books the balance with its fixed body once collected and ends with the congratulation', async () => {

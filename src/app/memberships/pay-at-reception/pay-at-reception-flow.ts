@@ -1,10 +1,10 @@
-import { LoadingController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import { CommonService } from '../../core/common.service';
 import { CounterPaymentStatus } from '../../core/enums';
-import { gotNoAnswer } from '../../core/request-time-limit.interceptor';
-import { UtilsService } from '../../core/utils.service';
-import { errorMessage, presentPleaseWait } from '../page-helpers';
+import { ApiResponse } from '../../core/api.models';
+import { CallHandlers, LoadingMaker, callUnderOverlay } from '../../core/loading-overlay';
+import { CounterPayment } from '../../core/member.models';
+import { UtilsService, apiErrorMessage, isNoAnswer } from '../../core/utils.service';
 import { getCounterPaymentOutcome } from './counter-payment-outcome';
 import { InFlight } from '../../core/in-flight';
 
@@ -49,7 +49,7 @@ export class PayAtReceptionFlow {
   constructor(
     private commonService: CommonService,
     private utilsService: UtilsService,
-    private loadingController: LoadingController,
+    private loadingController: LoadingMaker,
     readonly options: PayAtReceptionOptions,
   ) {}
 
@@ -58,15 +58,10 @@ export class PayAtReceptionFlow {
     if (!this.step.start()) {
       return;
     }
-    // Without the overlay the call goes out at once.
-    let loading: HTMLIonLoadingElement | undefined;
-    if (this.options.overlayWhileCreating) {
-      loading = await presentPleaseWait(this.loadingController);
-    }
-    this.commonService.generateCounterPayment(amount).pipe(this.step.release()).subscribe({
+    const call = this.commonService.generateCounterPayment(amount).pipe(this.step.release());
+    const handlers: CallHandlers<ApiResponse<CounterPayment>> = {
       next: (response) => {
         console.log('Counter payment', response);
-        loading?.dismiss();
         const id: unknown = response?.data?.id;
         if (!isCounterPaymentId(id)) {
           // Without an id none of the dialog's buttons could do anything: no dialog.
@@ -80,12 +75,16 @@ export class PayAtReceptionFlow {
       },
       error: (err) => {
         console.error('Counter payment failed', err);
-        loading?.dismiss();
         if (this.options.alertWhenCreateFails) {
-          this.utilsService.showAlert(errorMessage(err));
+          this.utilsService.showAlert(apiErrorMessage(err));
         }
       },
-    });
+    };
+    if (this.options.overlayWhileCreating) {
+      await callUnderOverlay(this.loadingController, 'Please wait...', call, handlers);
+    } else {
+      call.subscribe(handlers);
+    }
   }
 
   /** "Yes, Paid at Reception": asks the desk whether the money was collected. */
@@ -94,8 +93,7 @@ export class PayAtReceptionFlow {
     if (id === null || id === undefined || this.isCounterPaymentStatusChanged || !this.step.start()) {
       return;
     }
-    const loading = await presentPleaseWait(this.loadingController);
-    this.commonService.checkCounterPaymentStatus(id).pipe(this.step.release()).subscribe({
+    await callUnderOverlay(this.loadingController, 'Please wait...', this.commonService.checkCounterPaymentStatus(id).pipe(this.step.release()), {
       next: (response) => {
         console.log('Counter payment status', response);
         this.counterPaymentStatus = response?.data?.status;
@@ -103,7 +101,6 @@ export class PayAtReceptionFlow {
         if (outcome.alert) {
           this.utilsService.showAlert(outcome.alert);
         }
-        loading.dismiss();
         if (outcome.closeDialog) {
           this.isOpen = false;
         }
@@ -113,7 +110,6 @@ export class PayAtReceptionFlow {
       },
       error: (err) => {
         console.error('Counter payment status failed', err);
-        loading.dismiss();
       },
     });
   }
@@ -140,7 +136,7 @@ export class PayAtReceptionFlow {
         this.isOpen = false;
         console.error('Adding the membership failed', err);
         // Reception has the money: the member hears that no membership came of it.
-        this.utilsService.showAlert(errorMessage(err));
+        this.utilsService.showAlert(apiErrorMessage(err));
       },
     });
   }
@@ -159,11 +155,11 @@ export class PayAtReceptionFlow {
       },
       error: (err) => {
         console.error('Cancelling the counter payment failed', err);
-        this.utilsService.showAlert(errorMessage(err));
+        this.utilsService.showAlert(apiErrorMessage(err));
         // A refusal (reception may have collected the money already) keeps the dialog and its way to
         // "Yes, Paid at Reception". Only a call without any answer lets the member out, so that a lost
         // network never holds them in the dialog; the desk drops an unpaid payment.
-        if (gotNoAnswer(err)) {
+        if (isNoAnswer(err)) {
           this.isOpen = false;
         }
       },

@@ -10,6 +10,7 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import { environment } from '../../../environments/environment';
 import { APP_ENVIRONMENT } from '../../core/app-environment.token';
 import { AppSettings } from '../../core/app-settings.service';
+import { fakeLoadingController } from '../../core/loading-overlay.testing';
 import { UtilsService } from '../../core/utils.service';
 
 export const DB = 'https://gym.example/api';
@@ -20,11 +21,11 @@ export const ADD_COUNTER_URL = `${DB}/membership/add-membership-for-counter-paym
 
 /**
  * Sets up a paying page's module against a recorded back-end, with a fake
- * alert, a fake "Please wait..." overlay and `state` as the navigation state.
+ * alert, the loading controller's stand-in and `state` as the navigation state.
  */
 export function configurePayPage(pageModule: Type<unknown>, state: object, providers: Provider[] = []) {
   const showAlert = vi.fn();
-  const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+  const loading = fakeLoadingController();
   TestBed.configureTestingModule({
     imports: [pageModule],
     providers: [
@@ -33,7 +34,7 @@ export function configurePayPage(pageModule: Type<unknown>, state: object, provi
       provideRouter([]),
       { provide: APP_ENVIRONMENT, useValue: { ...environment, dbURL: DB } },
       { provide: UtilsService, useValue: { showAlert } },
-      { provide: LoadingController, useValue: { create: vi.fn(async () => loading) } },
+      { provide: LoadingController, useValue: loading },
       ...providers,
     ],
   });

@@ -6,6 +6,7 @@ import { provideRouter } from '@angular/router';
 import { LoadingController } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
 import { APP_ENVIRONMENT } from '../../core/app-environment.token';
+import { fakeLoadingController } from '../../core/loading-overlay.testing';
 import { Payment } from '../../core/member.models';
 import { PaymentHistoryDetailPageModule } from './payment-history-detail.module';
 import { PaymentHistoryDetailPage } from './payment-history-detail.page';
@@ -14,8 +15,7 @@ const DB = 'https://gym.example/api';
 const DETAIL_URL = `${DB}/payments/get-payment-details`;
 
 async function setUp(state: Record<string, unknown> | null) {
-  const overlay = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
-  const loadingController = { create: vi.fn(async () => overlay) };
+  const loadingController = fakeLoadingController();
   TestBed.configureTestingModule({
     imports: [PaymentHistoryDetailPageModule],
     providers: [
@@ -29,14 +29,14 @@ async function setUp(state: Record<string, unknown> | null) {
   vi.spyOn(TestBed.inject(Location), 'getState').mockReturnValue(state);
   const fixture = TestBed.createComponent(PaymentHistoryDetailPage);
   fixture.detectChanges();
-  // The overlay is presented before the call goes out.
+  // The call went out with the overlay; this lets the overlay come up.
   await fixture.whenStable();
   return {
     fixture,
     page: fixture.componentInstance,
     httpMock: TestBed.inject(HttpTestingController),
     el: fixture.nativeElement as HTMLElement,
-    overlay,
+    overlay: loadingController.overlays[0],
     loadingController,
   };
 }

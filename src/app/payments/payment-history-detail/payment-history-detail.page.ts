@@ -4,6 +4,7 @@ import { LoadingController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 import { CommonService } from '../../core/common.service';
+import { callUnderOverlay } from '../../core/loading-overlay';
 import { Payment } from '../../core/member.models';
 
 /** The status every payment shows: the list holds completed payments only. */
@@ -56,20 +57,16 @@ export class PaymentHistoryDetailPage implements OnInit {
     this.location.back();
   }
 
-  private async loadPaymentDetails(paymentId: number): Promise<void> {
-    const loading = await this.loadingController.create({ message: 'Loading...' });
-    await loading.present();
-    this.commonService.getPaymentDetails(paymentId).subscribe({
+  private loadPaymentDetails(paymentId: number): Promise<void> {
+    return callUnderOverlay(this.loadingController, 'Loading...', this.commonService.getPaymentDetails(paymentId), {
       next: (response) => {
         this.paymentDetail = response?.data ?? undefined;
         this.dataReady = true;
-        loading.dismiss();
       },
       error: (err) => {
         console.error('Payment details failed', err);
         this.loadFailed = true;
-        loading.dismiss();
       },
-    });
+    }, { drawAtOnce: true });
   }
 }

@@ -8,6 +8,7 @@ import { APP_ENVIRONMENT } from '../../core/app-environment.token';
 import { AppWindow } from '../../core/app-window.service';
 import { AuthService } from '../../core/auth.service';
 import { CommonService } from '../../core/common.service';
+import { fakeLoadingController } from '../../core/loading-overlay.testing';
 import { UtilsService } from '../../core/utils.service';
 import { IdentifyClientPage, validGymCode } from './identify-client.page';
 
@@ -37,8 +38,7 @@ function setUp(storedCode: string | null = null) {
     localStorage.setItem('clientHashCode', storedCode);
   }
   const showAlert = vi.fn();
-  const overlay = { present: vi.fn().mockResolvedValue(undefined), dismiss: vi.fn().mockResolvedValue(true) };
-  const loadingController = { create: vi.fn().mockResolvedValue(overlay) };
+  const loadingController = fakeLoadingController();
   const navController = { navigateRoot: vi.fn() };
   const reload = vi.fn();
   TestBed.configureTestingModule({
@@ -61,7 +61,7 @@ function setUp(storedCode: string | null = null) {
     TestBed.inject(AppWindow),
   );
   page.ngOnInit();
-  return { page, commonService, showAlert, loadingController, overlay, navController, reload, httpMock: TestBed.inject(HttpTestingController) };
+  return { page, commonService, showAlert, loadingController, navController, reload, httpMock: TestBed.inject(HttpTestingController) };
 }
 
 describe('IdentifyClientPage', () => {
@@ -90,14 +90,14 @@ describe('IdentifyClientPage', () => {
   );
 
   it('stores a confirmed code and reloads the app', async () => {
-    const { page, commonService, overlay, loadingController, reload, httpMock } = setUp();
+    const { page, commonService, loadingController, reload, httpMock } = setUp();
     page.hashCode = '27364518';
     await page.onGetStarted();
     expect(loadingController.create).toHaveBeenCalledWith({ message: 'Please wait...' });
     const req = httpMock.expectOne((r) => r.url === CHECK_URL);
     expect(req.request.params.get('hashCode')).toBe('27364518');
     req.flush({ data: { clientFound: true, message: '' } });
-    expect(overlay.dismiss).toHaveBeenCalled();
+    expect(loadingController.states()).toEqual([{ message: 'Please wait...', presented: true, dismissed: true }]);
     expect(localStorage.getItem('clientHashCode')).toBe('27364518');
     expect(commonService.getClientHashCode()).toBe('27364518');
     expect(reload).toHaveBeenCalled();
@@ -108,11 +108,11 @@ describe('IdentifyClientPage', () => {
     [{ data: { clientFound: false } }, undefined],
     [{}, undefined],
   ])('an answer without a gym (%j) shows its message and stores nothing', async (answer, shown) => {
-    const { page, showAlert, overlay, reload, httpMock } = setUp();
+    const { page, showAlert, loadingController, reload, httpMock } = setUp();
     page.hashCode = '11112222';
     await page.onGetStarted();
     httpMock.expectOne((r) => r.url === CHECK_URL).flush(answer);
-    expect(overlay.dismiss).toHaveBeenCalled();
+    expect(loadingController.states()).toEqual([{ message: 'Please wait...', presented: true, dismissed: true }]);
     expect(showAlert).toHaveBeenCalledWith(shown);
     expect(localStorage.getItem('clientHashCode')).toBeNull();
     expect(reload).not.toHaveBeenCalled();
@@ -120,11 +120,11 @@ describe('IdentifyClientPage', () => {
   });
 
   it('a failed check shows the back-end message', async () => {
-    const { page, showAlert, overlay, reload, httpMock } = setUp();
+    const { page, showAlert, loadingController, reload, httpMock } = setUp();
     page.hashCode = '11112222';
     await page.onGetStarted();
     httpMock.expectOne((r) => r.url === CHECK_URL).flush({ data: 'Service down' }, { status: 503, statusText: 'Unavailable' });
-    expect(overlay.dismiss).toHaveBeenCalled();
+    expect(loadingController.states()).toEqual([{ message: 'Please wait...', presented: true, dismissed: true }]);
     expect(showAlert).toHaveBeenCalledWith('Service down');
     expect(reload).not.toHaveBeenCalled();
   });

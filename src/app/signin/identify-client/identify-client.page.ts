@@ -3,7 +3,8 @@ import { LoadingController, NavController } from '@ionic/angular';
 import { AuthService } from '../../core/auth.service';
 import { CommonService } from '../../core/common.service';
 import { InFlight } from '../../core/in-flight';
-import { UtilsService } from '../../core/utils.service';
+import { callUnderOverlay } from '../../core/loading-overlay';
+import { UtilsService, apiErrorMessage } from '../../core/utils.service';
 import { AppWindow } from '../../core/app-window.service';
 
 /** Length of a gym code. */
@@ -56,11 +57,8 @@ export class IdentifyClientPage implements OnInit {
       return;
     }
     this.check.start();
-    const loading = await this.loadingController.create({ message: 'Please wait...' });
-    await loading.present();
-    this.authService.isClientHashCodeValid(code).pipe(this.check.release()).subscribe({
+    await callUnderOverlay(this.loadingController, 'Please wait...', this.authService.isClientHashCodeValid(code).pipe(this.check.release()), {
       next: (res) => {
-        loading.dismiss();
         if (res?.data?.clientFound === true) {
           this.commonService.setClientHashCode(code);
           this.appWindow.reload();
@@ -69,9 +67,8 @@ export class IdentifyClientPage implements OnInit {
         }
       },
       error: (err) => {
-        loading.dismiss();
-        console.log('Gym code check failed', err?.status, err?.error?.data);
-        this.utilsService.showAlert(err?.error?.data);
+        console.log('Gym code check failed', (err as { status?: unknown } | null)?.status, apiErrorMessage(err));
+        this.utilsService.showAlert(apiErrorMessage(err));
       },
     });
   }

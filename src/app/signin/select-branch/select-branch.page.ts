@@ -4,6 +4,7 @@ import { Branch } from '../../core/api.models';
 import { AuthService } from '../../core/auth.service';
 import { CommonService } from '../../core/common.service';
 import { AppWindow } from '../../core/app-window.service';
+import { apiErrorMessage } from '../../core/utils.service';
 import { asList } from '../../core/value-helpers';
 
 /** Multi-branch build: the member picks a branch of the organisation. */
@@ -33,7 +34,7 @@ export class SelectBranchPage implements OnInit {
         this.logoPath = res?.data?.logoPath ?? '';
         this.branchList = asList(res?.data?.branchList);
       },
-      error: (err) => console.log('Branch list failed', err?.status, err?.error?.data),
+      error: (err) => console.log('Branch list failed', err?.status, apiErrorMessage(err)),
     });
   }
 

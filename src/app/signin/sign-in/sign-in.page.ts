@@ -4,7 +4,7 @@ import { MemberToLogin } from '../../core/api.models';
 import { AppSettings } from '../../core/app-settings.service';
 import { AuthService } from '../../core/auth.service';
 import { InFlight } from '../../core/in-flight';
-import { UtilsService } from '../../core/utils.service';
+import { UtilsService, apiErrorMessage } from '../../core/utils.service';
 import { MOBILE_NUMBER_LENGTH, validMobileNumber } from '../shared/mobile-number';
 import { asList } from '../../core/value-helpers';
 
@@ -73,8 +73,8 @@ export class SignInPage {
       },
       error: (err) => {
         this.apiCallInProgress = false;
-        console.log('Profile look-up failed', err?.status, err?.error?.data);
-        this.utilsService.showAlert(err?.error?.data);
+        console.log('Profile look-up failed', err?.status, apiErrorMessage(err));
+        this.utilsService.showAlert(apiErrorMessage(err));
       },
     });
   }
@@ -99,8 +99,8 @@ export class SignInPage {
         });
       },
       error: (err) => {
-        console.log('OTP request failed', err?.status, err?.error?.data);
-        this.utilsService.showAlert(err?.error?.data);
+        console.log('OTP request failed', err?.status, apiErrorMessage(err));
+        this.utilsService.showAlert(apiErrorMessage(err));
       },
     });
   }

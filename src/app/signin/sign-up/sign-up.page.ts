@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular';
 import { AppSettings } from '../../core/app-settings.service';
 import { AuthService } from '../../core/auth.service';
 import { Gender } from '../../core/enums';
-import { UtilsService } from '../../core/utils.service';
+import { UtilsService, apiErrorMessage } from '../../core/utils.service';
 import { MOBILE_NUMBER_LENGTH, validMobileNumber } from '../shared/mobile-number';
 
 export const MEMBER_NAME_MIN_LENGTH = 2;
@@ -85,8 +85,8 @@ export class SignUpPage {
       },
       error: (err) => {
         this.apiCallInProgress = false;
-        console.log('Sign-up OTP request failed', err?.status, err?.error?.data);
-        this.utilsService.showAlert(err?.error?.data);
+        console.log('Sign-up OTP request failed', err?.status, apiErrorMessage(err));
+        this.utilsService.showAlert(apiErrorMessage(err));
       },
     });
   }

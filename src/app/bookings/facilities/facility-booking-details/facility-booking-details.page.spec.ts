@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { FacilityBookingStatus } from '../../../core/enums';
-import { configureFacilityPage, DB, failure, quietConsoleAndCheckCalls, text } from '../facility-testing';
+import { configureFacilityPage, DB, failure, quietConsoleAndCheckCalls, settle, text } from '../facility-testing';
 import { FacilityBookingDetailsPage } from './facility-booking-details.page';
 import { FacilityBookingDetailsPageModule } from './facility-booking-details.module';
 
@@ -42,6 +42,7 @@ describe('FacilityBookingDetailsPage', () => {
     const request = await vi.waitFor(() => httpMock.expectOne(`${DETAILS_URL}?id=41`));
     expect(overlays.map((o) => o.message)).toEqual(['Loading...']);
     request.flush({ data: { bookingDetails: DETAILS } });
+    await settle();
     fixture.detectChanges();
     expect(overlays[0].dismiss).toHaveBeenCalled();
     expect(text(el.querySelector('.booked-facility'))).toBe('Swimming Pool');
@@ -56,6 +57,7 @@ describe('FacilityBookingDetailsPage', () => {
     (await vi.waitFor(() => httpMock.expectOne(`${DETAILS_URL}?id=41`))).flush({
       data: { bookingDetails: { ...DETAILS, slotEndDatetime: undefined } },
     });
+    await settle();
     fixture.detectChanges();
     expect(text(el.querySelector('.booked-time'))).toBe(' 05-Jan-2024, 06:00 AM - N/A ');
   });
@@ -63,6 +65,7 @@ describe('FacilityBookingDetailsPage', () => {
   it('a failing details call leaves the header alone', async () => {
     const { httpMock, fixture, el, showAlert } = setUp('41');
     (await vi.waitFor(() => httpMock.expectOne(`${DETAILS_URL}?id=41`))).flush({ data: 'Booking not found' }, failure);
+    await settle();
     fixture.detectChanges();
     expect(showAlert).toHaveBeenCalledWith('Booking not found');
     expect(el.querySelector('app-facility-presentation')).toBeNull();
@@ -79,12 +82,14 @@ describe('FacilityBookingDetailsPage', () => {
     expect(cancel.request.method).toBe('PUT');
     expect(cancel.request.body).toEqual({ bookingId: 41 });
     cancel.flush({ data: 'Booking cancelled' });
+    await settle();
     expect(showAlert).toHaveBeenCalledWith('Your slot cancelled');
     expect(overlays.map((o) => o.message)).toEqual(['Loading...', 'Please wait...']);
     expect(overlays[1].dismiss).toHaveBeenCalled();
 
     void page.onCancelSlot();
     (await vi.waitFor(() => httpMock.expectOne(CANCEL_URL))).flush({ data: 'This booking is already cancelled' }, failure);
+    await settle();
     expect(showAlert).toHaveBeenLastCalledWith('This booking is already cancelled');
     expect(page.bookingDetails).toEqual(DETAILS);
     httpMock.expectNone(`${DETAILS_URL}?id=41`);

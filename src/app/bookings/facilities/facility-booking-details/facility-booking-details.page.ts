@@ -7,6 +7,7 @@ import { arrowBackOutline, layersOutline, timeOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { CommonService } from '../../../core/common.service';
 import { getFacilityBannerImagePath } from '../../../core/helpers';
+import { callUnderOverlay } from '../../../core/loading-overlay';
 import { FacilityBooking } from '../../../core/member.models';
 import { UtilsService, apiErrorMessage } from '../../../core/utils.service';
 import { toRouteId } from '../route-id';
@@ -59,19 +60,15 @@ export class FacilityBookingDetailsPage implements OnDestroy {
       this.bookingDetails = null;
       return;
     }
-    const loading = await this.loadingController.create({ message: 'Loading...' });
-    await loading.present();
-    this.commonService.getFacilityBookingDetails(id).subscribe({
+    await callUnderOverlay(this.loadingController, 'Loading...', this.commonService.getFacilityBookingDetails(id), {
       next: (response) => {
-        void loading.dismiss();
         this.bookingDetails = response?.data?.bookingDetails ?? null;
       },
       error: (err) => {
-        void loading.dismiss();
         console.error('Facility booking details failed', err);
         this.utilsService.showAlert(apiErrorMessage(err));
       },
-    });
+    }, { drawAtOnce: true });
   }
 
   /** Cancels at once, whatever the booking's status; the page stays as it is. */
@@ -80,16 +77,13 @@ export class FacilityBookingDetailsPage implements OnDestroy {
     if (id === null || !this.cancelling.start()) {
       return;
     }
-    const loading = await this.loadingController.create({ message: 'Please wait...' });
-    await loading.present();
-    this.commonService.cancelFacilitySlotBooking(id).pipe(this.cancelling.release()).subscribe({
+    const cancellation = this.commonService.cancelFacilitySlotBooking(id).pipe(this.cancelling.release());
+    await callUnderOverlay(this.loadingController, 'Please wait...', cancellation, {
       next: (response) => {
-        void loading.dismiss();
         console.log('Facility booking cancelled', response);
         this.utilsService.showAlert('Your slot cancelled');
       },
       error: (err) => {
-        void loading.dismiss();
         console.error('Facility booking cancellation failed', err);
         this.utilsService.showAlert(apiErrorMessage(err));
       },

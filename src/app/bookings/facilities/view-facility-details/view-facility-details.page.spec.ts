@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { FacilitySlot } from '../../../core/member.models';
-import { configureFacilityPage, DB, failure, quietConsoleAndCheckCalls, text } from '../facility-testing';
+import { configureFacilityPage, DB, failure, quietConsoleAndCheckCalls, settle, text } from '../facility-testing';
 import { getSeatLeftText, getSlotBookingStep, ViewFacilityDetailsPage } from './view-facility-details.page';
 import { ViewFacilityDetailsPageModule } from './view-facility-details.module';
 
@@ -42,6 +42,7 @@ async function answerFirstLoad(httpMock: ReturnType<typeof setUp>['httpMock'], s
   httpMock.expectOne((r) => r.url === SLOTS_URL).flush({ data: { availableSlots: slots } });
   const details = await vi.waitFor(() => httpMock.expectOne((r) => r.url === DETAILS_URL));
   details.flush({ data: { facilityDetails: POOL } });
+  await settle();
 }
 
 describe('slot rules', () => {
@@ -97,6 +98,7 @@ describe('ViewFacilityDetailsPage', () => {
     const details = await vi.waitFor(() => httpMock.expectOne(`${DETAILS_URL}?id=5`));
     expect(overlays.map((o) => o.message)).toEqual(['Loading...']);
     details.flush({ data: { facilityDetails: POOL } });
+    await settle();
     expect(page.facilityDetails).toEqual(POOL);
     expect(overlays[0].dismiss).toHaveBeenCalled();
   });
@@ -133,6 +135,7 @@ describe('ViewFacilityDetailsPage', () => {
 
     const memberships = await vi.waitFor(() => httpMock.expectOne(`${MEMBERSHIPS_URL}?slotId=901`));
     memberships.flush({ data: { listOfAvailableMemberships: [GOLD] } });
+    await settle();
     expect(page.selectedSlot?.id).toBe(901);
     expect(page.availableSlots[0].id).toBe(901);
 
@@ -141,7 +144,9 @@ describe('ViewFacilityDetailsPage', () => {
     expect(book.request.method).toBe('PUT');
     expect(book.request.body).toEqual({ slotId: 901, memberMembershipId: 31 });
     book.flush({ data: 'Booked' });
-    expect(overlays.map((o) => o.message)).toEqual(['Loading...', 'Please wait...', 'Please wait...', 'Please wait...']);
+    await settle();
+    // The generation's overlay stays up for the memberships of the new slot: one "Please wait..." for both.
+    expect(overlays.map((o) => o.message)).toEqual(['Loading...', 'Please wait...', 'Please wait...']);
     expect(overlays.every((o) => o.dismiss.mock.calls.length === 1)).toBe(true);
     await vi.waitFor(() => expect((page as unknown as { isSuccessSheetOpen: boolean }).isSuccessSheetOpen).toBe(true));
   });
@@ -182,6 +187,7 @@ describe('ViewFacilityDetailsPage', () => {
     await answerFirstLoad(httpMock, [slot()]);
     page.onSlotSlotForBooking(page.availableSlots[0]);
     (await vi.waitFor(() => httpMock.expectOne((r) => r.url === MEMBERSHIPS_URL))).flush(body, options);
+    await settle();
     expect(showAlert).toHaveBeenCalledWith(message);
     expect((page as unknown as { isMembershipChooserOpen: boolean }).isMembershipChooserOpen).toBe(false);
     expect(overlays.at(-1)?.dismiss).toHaveBeenCalled();
@@ -193,6 +199,7 @@ describe('ViewFacilityDetailsPage', () => {
     page.selectedSlot = page.availableSlots[0];
     await page.selectMembershipForBooking(GOLD);
     (await vi.waitFor(() => httpMock.expectOne(BOOK_URL))).flush({ data: 'Sorry, this slot is full' }, failure);
+    await settle();
     expect(showAlert).toHaveBeenCalledWith('Sorry, this slot is full');
     expect((page as unknown as { isSuccessSheetOpen: boolean }).isSuccessSheetOpen).toBe(false);
   });
@@ -248,6 +255,7 @@ describe('ViewFacilityDetailsPage', () => {
     const { httpMock, fixture, el, showAlert } = setUp('5', true);
     httpMock.expectOne(SLOTS_URL).flush({ data: { availableSlots: [slot()] } });
     (await vi.waitFor(() => httpMock.expectOne((r) => r.url === DETAILS_URL))).flush({ data: 'Facility not found' }, failure);
+    await settle();
     fixture.detectChanges();
     expect(showAlert).toHaveBeenCalledWith('Facility not found');
     expect(el.querySelector('.slots')).toBeNull();

@@ -5,11 +5,12 @@ import { LoadingController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
-import { MemberMembership } from '../../../core/api.models';
+import { ApiResponse, MemberMembership } from '../../../core/api.models';
 import { CommonService } from '../../../core/common.service';
 import { createDummyCollection, getDayBoundsUtc, getFacilityBannerImagePath } from '../../../core/helpers';
 import { InFlight } from '../../../core/in-flight';
-import { Facility, FacilitySlot } from '../../../core/member.models';
+import { callUnderOverlay } from '../../../core/loading-overlay';
+import { Facility, FacilitySlot, GeneratedFacilitySlot } from '../../../core/member.models';
 import { UtilsService, apiErrorMessage } from '../../../core/utils.service';
 import { BookingResultSheetComponent } from '../../shared/booking-result-sheet/booking-result-sheet.component';
 import { MembershipChooserComponent } from '../../shared/membership-chooser/membership-chooser.component';
@@ -43,6 +44,12 @@ export function getSeatLeftText(slot: FacilitySlot | null | undefined): string {
 }
 
 const SLOT_ID_MISSING_MESSAGE = 'Something went wrong...';
+
+/** The id of the slot that a generation created, when the answer names one. */
+function newSlotId(response: ApiResponse<GeneratedFacilitySlot> | null | undefined): number | undefined {
+  const slotId = response?.data?.slotId;
+  return typeof slotId === 'number' ? slotId : undefined;
+}
 
 /**
  * One facility and its slots of a chosen day. A tap on a slot books it with
@@ -118,18 +125,15 @@ export class ViewFacilityDetailsPage implements OnDestroy {
     if (id === null) {
       return;
     }
-    const loading = await this.presentLoading('Loading...');
-    this.commonService.getFacilityDetails(id).subscribe({
+    await callUnderOverlay(this.loadingController, 'Loading...', this.commonService.getFacilityDetails(id), {
       next: (response) => {
-        void loading.dismiss();
         this.facilityDetails = response?.data?.facilityDetails ?? null;
       },
       error: (err) => {
-        void loading.dismiss();
         console.error('Facility details failed', err);
         this.showLoadFailure(err);
       },
-    });
+    }, { drawAtOnce: true });
   }
 
   /**
@@ -186,7 +190,10 @@ export class ViewFacilityDetailsPage implements OnDestroy {
     }
   }
 
-  /** Creates the slot from the timetable with the times exactly as received, then books it. */
+  /**
+   * Creates the slot from the timetable with the times exactly as received,
+   * then books it: its "Please wait..." stays up for the booking step's.
+   */
   async onGenerateSlot(slot: FacilitySlot): Promise<void> {
     const id = this.id;
     if (id === null) {
@@ -196,16 +203,16 @@ export class ViewFacilityDetailsPage implements OnDestroy {
     if (!this.bookingStep.start()) {
       return;
     }
-    const loading = await this.presentLoading('Please wait...');
-    this.commonService
-      .generateSlot(id, slot.slotStartDatetime, slot.slotEndDatetime, slot.slotCapacity)
-      .subscribe({
+    await callUnderOverlay(
+      this.loadingController,
+      'Please wait...',
+      this.commonService.generateSlot(id, slot.slotStartDatetime, slot.slotEndDatetime, slot.slotCapacity),
+      {
         next: (response) => {
-          void loading.dismiss();
           // The booking step that follows takes the guard anew at once.
           this.bookingStep.done();
-          const slotId = response?.data?.slotId;
-          if (typeof slotId !== 'number') {
+          const slotId = newSlotId(response);
+          if (slotId === undefined) {
             // Without the new slot's id there is nothing to book.
             console.error('Generated slot without an id', response);
             this.utilsService.showAlert(SLOT_ID_MISSING_MESSAGE);
@@ -216,9 +223,11 @@ export class ViewFacilityDetailsPage implements OnDestroy {
         },
         error: (err) => {
           this.bookingStep.done();
-          this.callFailed('Slot generation failed', err, loading);
+          this.callFailed('Slot generation failed', err);
         },
-      });
+      },
+      { handOverWhen: (response) => newSlotId(response) !== undefined },
+    );
   }
 
   /** Asks which memberships may book the slot and offers them in the chooser. */
@@ -234,23 +243,19 @@ export class ViewFacilityDetailsPage implements OnDestroy {
       return;
     }
     this.listOfAvailableMemberships = [];
-    const loading = await this.presentLoading('Please wait...');
-    this.commonService
-      .getListOfAvailableMembershipsForFacilitySlotBooking(slotId)
-      .pipe(this.bookingStep.release())
-      .subscribe({
-        next: (response) => {
-          void loading.dismiss();
-          const list = response?.data?.listOfAvailableMemberships;
-          this.listOfAvailableMemberships = asList<MemberMembership>(list).filter((membership) => !!membership);
-          if (this.listOfAvailableMemberships.length) {
-            this.isMembershipChooserOpen = true;
-          } else {
-            this.utilsService.showAlert("Sorry, you don't have suitable membership to book this slot.");
-          }
-        },
-        error: (err) => this.callFailed('Memberships for the slot failed', err, loading),
-      });
+    const memberships = this.commonService.getListOfAvailableMembershipsForFacilitySlotBooking(slotId).pipe(this.bookingStep.release());
+    await callUnderOverlay(this.loadingController, 'Please wait...', memberships, {
+      next: (response) => {
+        const list = response?.data?.listOfAvailableMemberships;
+        this.listOfAvailableMemberships = asList<MemberMembership>(list).filter((membership) => !!membership);
+        if (this.listOfAvailableMemberships.length) {
+          this.isMembershipChooserOpen = true;
+        } else {
+          this.utilsService.showAlert("Sorry, you don't have suitable membership to book this slot.");
+        }
+      },
+      error: (err) => this.callFailed('Memberships for the slot failed', err),
+    });
   }
 
   /** A membership tapped in the chooser: the slot is booked once, however often it is tapped. */
@@ -265,19 +270,23 @@ export class ViewFacilityDetailsPage implements OnDestroy {
       this.utilsService.showAlert(SLOT_ID_MISSING_MESSAGE);
       return;
     }
-    const loading = await this.presentLoading('Please wait...');
-    this.commonService.bookFacilitySlot(slotId, membership?.id).subscribe({
-      next: async () => {
-        // The sheet opens once the overlay has gone.
-        await loading.dismiss();
-        this.isSuccessSheetOpen = true;
-        this.bookingStep.done();
+    // The sheet opens once the overlay has gone.
+    await callUnderOverlay(
+      this.loadingController,
+      'Please wait...',
+      this.commonService.bookFacilitySlot(slotId, membership?.id),
+      {
+        next: () => {
+          this.isSuccessSheetOpen = true;
+          this.bookingStep.done();
+        },
+        error: (err) => {
+          this.bookingStep.done();
+          this.callFailed('Facility booking failed', err);
+        },
       },
-      error: (err) => {
-        this.bookingStep.done();
-        this.callFailed('Facility booking failed', err, loading);
-      },
-    });
+      { handleOnceGone: true },
+    );
   }
 
   onMembershipChooserClosing(): void {
@@ -348,12 +357,6 @@ export class ViewFacilityDetailsPage implements OnDestroy {
     this.isSuccessSheetOpen = false;
   }
 
-  private async presentLoading(message: string): Promise<HTMLIonLoadingElement> {
-    const loading = await this.loadingController.create({ message });
-    await loading.present();
-    return loading;
-  }
-
   /** The facility and its slots load together: one outage, one alert. */
   private showLoadFailure(err: unknown): void {
     if (this.failureShown) {
@@ -363,8 +366,7 @@ export class ViewFacilityDetailsPage implements OnDestroy {
     this.utilsService.showAlert(apiErrorMessage(err));
   }
 
-  private callFailed(what: string, err: unknown, loading: HTMLIonLoadingElement): void {
-    void loading.dismiss();
+  private callFailed(what: string, err: unknown): void {
     console.error(what, err);
     this.utilsService.showAlert(apiErrorMessage(err));
   }

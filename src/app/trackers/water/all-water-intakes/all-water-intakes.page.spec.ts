@@ -2,9 +2,10 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { LoadingController, ModalController } from '@ionic/angular';
+import { fakeLoadingController } from '../../../core/loading-overlay.testing';
 import { UtilsService } from '../../../core/utils.service';
 import { drawn } from '../../../core/drawn-list.testing';
-import { configureTrackerTestBed, DB, fakeLoadingController, fakeModalController, fakeUtilsService, quietConsoleAndVerifyBackEnd, settle } from '../../trackers.testing';
+import { configureTrackerTestBed, DB, fakeModalController, fakeUtilsService, quietConsoleAndVerifyBackEnd, settle } from '../../trackers.testing';
 import { AllWaterIntakesPageModule } from './all-water-intakes.module';
 import { AllWaterIntakesPage } from './all-water-intakes.page';
 
@@ -114,7 +115,7 @@ describe('AllWaterIntakesPage', () => {
     expect(utils.confirmations).toEqual(['Are you sure to delete?']);
     httpMock.expectOne(DELETE_URL).flush({ data: 'Deleted' });
     await settle();
-    expect(loading.overlays).toEqual([{ message: 'Deleting...', presented: true, dismissed: true }]);
+    expect(loading.states()).toEqual([{ message: 'Deleting...', presented: true, dismissed: true }]);
     httpMock.expectOne(LIST_URL).flush({ data: { waterIntakeList: [], waterIntakeGoal: 2500 } });
     expect(page.waterIntakeList).toEqual([]);
   });

@@ -3,8 +3,11 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { LoadingController, ModalController } from '@ionic/angular';
+import { of } from 'rxjs';
+import { callUnderOverlay } from '../../../core/loading-overlay';
+import { fakeLoadingController } from '../../../core/loading-overlay.testing';
 import { UtilsService } from '../../../core/utils.service';
-import { configureTrackerTestBed, DB, fakeLoadingController, fakeModalController, fakeUtilsService, quietConsoleAndVerifyBackEnd, settle } from '../../trackers.testing';
+import { configureTrackerTestBed, DB, fakeModalController, fakeUtilsService, quietConsoleAndVerifyBackEnd, settle } from '../../trackers.testing';
 import { AddWaterIntakeComponent } from '../add-water-intake/add-water-intake.component';
 import { TodayWaterIntakeMonitorPageModule } from './today-water-intake-monitor.module';
 import { TodayWaterIntakeMonitorPage } from './today-water-intake-monitor.page';
@@ -57,7 +60,17 @@ describe('TodayWaterIntakeMonitorPage', () => {
     expect(body).toEqual({ startDatetime: start.toISOString(), endDatetime: end.toISOString() });
     req.flush({ data: { todayTotalWaterIntake: 0, waterIntakeGoal: 2500 } });
     await settle();
-    expect(loading.overlays).toEqual([{ message: 'Loading...', presented: true, dismissed: true }]);
+    expect(loading.states()).toEqual([{ message: 'Loading...', presented: true, dismissed: true }]);
+  });
+
+  it("takes over the goal page's \"Loading...\" when that lookup handed it over, and closes it once loaded", async () => {
+    const { page, httpMock, loading } = setUp();
+    await callUnderOverlay(loading, 'Loading...', of({ data: 'goal in force' }), {}, { handOverWhen: () => true });
+    await page.loadData();
+    httpMock.expectOne(STAT_URL).flush({ data: { todayTotalWaterIntake: 0, waterIntakeGoal: 2500 } });
+    await settle();
+    expect(loading.create).toHaveBeenCalledOnce();
+    expect(loading.onScreen()).toEqual([]);
   });
 
   it('shows nothing in the body before the first load', () => {

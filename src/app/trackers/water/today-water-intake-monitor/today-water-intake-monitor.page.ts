@@ -5,9 +5,9 @@ import { addIcons } from 'ionicons';
 import { add, arrowBackOutline, barChartOutline, pencilOutline } from 'ionicons/icons';
 import { CommonService } from '../../../core/common.service';
 import { getDayBoundsUtc } from '../../../core/helpers';
+import { callUnderOverlay } from '../../../core/loading-overlay';
 import { TodayWaterIntakeStat } from '../../../core/member.models';
 import { apiErrorMessage, UtilsService } from '../../../core/utils.service';
-import { closeLoadingOverlay, openLoadingOverlay } from '../../loading-overlay';
 import { openSheet } from '../../sheet';
 import { AddWaterIntakeComponent } from '../add-water-intake/add-water-intake.component';
 import { NEED_NEW_WATER_INTAKE_GOAL } from '../water-monitoring/water-monitoring.page';
@@ -50,13 +50,15 @@ export class TodayWaterIntakeMonitorPage {
     void this.loadData();
   }
 
-  /** Loads today's total and the goal in force; without a goal the member is sent to the goal form. */
-  async loadData(): Promise<void> {
+  /**
+   * Loads today's total and the goal in force; without a goal the member is
+   * sent to the goal form. Arriving from the goal page, the "Loading..." that
+   * is still up from its lookup is this load's overlay.
+   */
+  loadData(): Promise<void> {
     const { start, end } = getDayBoundsUtc(new Date());
-    const loading = await openLoadingOverlay(this.loadingController, 'Loading...');
-    this.commonService.getTodayWaterIntakeStat(start, end).subscribe({
+    return callUnderOverlay(this.loadingController, 'Loading...', this.commonService.getTodayWaterIntakeStat(start, end), {
       next: (response) => {
-        closeLoadingOverlay(loading);
         console.log("Today's water intake", response);
         const stat: TodayWaterIntakeStat = response?.data ?? {};
         this.todayWaterIntakeStat = stat;
@@ -65,11 +67,10 @@ export class TodayWaterIntakeMonitorPage {
         }
       },
       error: (error) => {
-        closeLoadingOverlay(loading);
         console.error("Today's water intake could not be loaded", error);
         this.utilsService.showAlert(apiErrorMessage(error));
       },
-    });
+    }, { drawAtOnce: true });
   }
 
   /** Today's total in ml (0 when the answer lacks it). */

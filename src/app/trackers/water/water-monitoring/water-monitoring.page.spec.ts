@@ -4,8 +4,10 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular';
+import { openLoadingOverlay } from '../../../core/loading-overlay';
+import { fakeLoadingController } from '../../../core/loading-overlay.testing';
 import { UtilsService } from '../../../core/utils.service';
-import { configureTrackerTestBed, DB, fakeLoadingController, fakeUtilsService, quietConsoleAndVerifyBackEnd, settle } from '../../trackers.testing';
+import { configureTrackerTestBed, DB, fakeUtilsService, quietConsoleAndVerifyBackEnd, settle } from '../../trackers.testing';
 import { WaterMonitoringPageModule } from './water-monitoring.module';
 import { WaterMonitoringPage } from './water-monitoring.page';
 
@@ -50,15 +52,20 @@ describe('WaterMonitoringPage entry', () => {
     expect(Date.parse(req.request.body.asOnDate)).toBeGreaterThan(Date.now() - 60_000);
     req.flush({ data: answer });
     await settle();
-    expect(loading.overlays).toEqual([{ message: 'Loading...', presented: true, dismissed: true }]);
+    // Moving on, the overlay stays up for today's figures, which load under the same "Loading...".
+    expect(loading.states()).toEqual([{ message: 'Loading...', presented: true, dismissed: !movesOn }]);
     expect(navigate.mock.calls.map((c) => c[0])).toEqual(movesOn ? ['/home/water-monitoring/today-water-intake-monitor'] : []);
+    const next = openLoadingOverlay(loading, 'Loading...');
+    expect(loading.create).toHaveBeenCalledTimes(movesOn ? 1 : 2);
+    await next.close();
+    expect(loading.onScreen()).toEqual([]);
   });
 
   it('asks nothing while the history entry asks for a new goal', async () => {
     const { page, httpMock, loading } = setUp({ needNewWaterIntakeGoal: true });
     await page.checkGoalAvailability();
     httpMock.expectNone(GOAL_URL);
-    expect(loading.overlays).toEqual([]);
+    expect(loading.states()).toEqual([]);
   });
 
   it('shows the back-end message of a failing lookup and stays on the form', async () => {

@@ -4,9 +4,11 @@ import { Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
+import { ApiResponse } from '../../../core/api.models';
 import { CommonService } from '../../../core/common.service';
+import { callUnderOverlay } from '../../../core/loading-overlay';
+import { CurrentWaterIntakeGoal } from '../../../core/member.models';
 import { apiErrorMessage, UtilsService } from '../../../core/utils.service';
-import { closeLoadingOverlay, openLoadingOverlay } from '../../loading-overlay';
 
 /** Today's intake page, where the member goes once a goal is in force. */
 export const TODAY_WATER_INTAKE_ROUTE = '/home/water-monitoring/today-water-intake-monitor';
@@ -14,6 +16,11 @@ export const TODAY_WATER_INTAKE_ROUTE = '/home/water-monitoring/today-water-inta
 export const NEED_NEW_WATER_INTAKE_GOAL = 'needNewWaterIntakeGoal';
 /** Largest daily goal that is accepted, in litres. */
 export const MAX_WATER_GOAL_LTR = 20;
+
+/** The answer holds a goal in force: anything but null, false, 0 or an empty text. */
+function isGoalInForce(response: ApiResponse<CurrentWaterIntakeGoal> | null | undefined): boolean {
+  return !!response?.data?.currentWaterIntakeGoal;
+}
 
 /**
  * Entry of the water area: moves on to today's intake when a daily goal is in
@@ -52,26 +59,33 @@ export class WaterMonitoringPage {
     return navigationState?.[NEED_NEW_WATER_INTAKE_GOAL] === true || entryState?.[NEED_NEW_WATER_INTAKE_GOAL] === true;
   }
 
-  /** Looks up the goal in force and moves on to today's intake when there is one. */
-  async checkGoalAvailability(): Promise<void> {
+  /**
+   * Looks up the goal in force and moves on to today's intake when there is
+   * one. Its "Loading..." stays up for today's figures, which that page loads
+   * under the same message at once: one overlay from the tap to the figures.
+   */
+  checkGoalAvailability(): Promise<void> {
     if (this.isNewGoalRequested()) {
-      return;
+      return Promise.resolve();
     }
-    const loading = await openLoadingOverlay(this.loadingController, 'Loading...');
-    this.commonService.getCurrentWaterIntakeGoal(new Date()).subscribe({
-      next: (response) => {
-        closeLoadingOverlay(loading);
-        console.log('Water intake goal in force', response);
-        if (response?.data?.currentWaterIntakeGoal) {
-          this.openTodayWaterIntake();
-        }
+    return callUnderOverlay(
+      this.loadingController,
+      'Loading...',
+      this.commonService.getCurrentWaterIntakeGoal(new Date()),
+      {
+        next: (response) => {
+          console.log('Water intake goal in force', response);
+          if (isGoalInForce(response)) {
+            this.openTodayWaterIntake();
+          }
+        },
+        error: (error) => {
+          console.error('Water intake goal lookup failed', error);
+          this.utilsService.showAlert(apiErrorMessage(error));
+        },
       },
-      error: (error) => {
-        closeLoadingOverlay(loading);
-        console.error('Water intake goal lookup failed', error);
-        this.utilsService.showAlert(apiErrorMessage(error));
-      },
-    });
+      { handOverWhen: isGoalInForce },
+    );
   }
 
   /** " Let's start": checks the goal and saves it in millilitres. */

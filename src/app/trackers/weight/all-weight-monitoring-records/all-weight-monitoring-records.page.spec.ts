@@ -2,9 +2,10 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { LoadingController, ModalController } from '@ionic/angular';
+import { fakeLoadingController } from '../../../core/loading-overlay.testing';
 import { UtilsService } from '../../../core/utils.service';
 import { drawn } from '../../../core/drawn-list.testing';
-import { configureTrackerTestBed, DB, fakeLoadingController, fakeModalController, fakeUtilsService, quietConsoleAndVerifyBackEnd, settle } from '../../trackers.testing';
+import { configureTrackerTestBed, DB, fakeModalController, fakeUtilsService, quietConsoleAndVerifyBackEnd, settle } from '../../trackers.testing';
 import { AddWeightMonitoringComponent } from '../weight-record-dialog/add-weight-monitoring.component';
 import { EditWeightMonitoringComponent } from '../weight-record-dialog/edit-weight-monitoring.component';
 import { AllWeightMonitoringRecordsPageModule } from './all-weight-monitoring-records.module';
@@ -135,7 +136,7 @@ describe('AllWeightMonitoringRecordsPage', () => {
     const deletion = httpMock.expectOne(DELETE_URL);
     expect(deletion.request.body).toEqual({ ids: [9] });
     await settle();
-    expect(loading.overlays).toEqual([{ message: 'Deleting...', presented: true, dismissed: false }]);
+    expect(loading.states()).toEqual([{ message: 'Deleting...', presented: true, dismissed: false }]);
     httpMock.expectNone(LIST_URL);
 
     deletion.flush({ data: 'Deleted' });
