@@ -16,6 +16,7 @@ import { EditWeightMonitoringComponent } from '../weight-record-dialog/edit-weig
 import { WEIGHT_DIALOG_SHEET } from '../weight-record-dialog/weight-record-dialog';
 import { defaultWeightRecordsRange, isWeightRangeReversed } from './weight-records-range';
 import { trackById } from '../../../core/track-by-id';
+import { iconMask } from '../../../core/light-rows/icon-mask';
 import { asList } from '../../../core/value-helpers';
 
 
@@ -31,6 +32,8 @@ const MAX_SKELETON_CARDS = 12;
 })
 export class AllWeightMonitoringRecordsPage implements OnInit {
   protected readonly trackById = trackById;
+  /** The records' icons, drawn by plain elements (a long list draws rows as it scrolls). */
+  protected readonly icons = { calendar: iconMask(calendarOutline), pencil: iconMask(pencilOutline), trash: iconMask(trashOutline) };
   startDate: Date;
   endDate: Date;
   memberWeightList: MemberWeight[] = [];
@@ -47,7 +50,7 @@ export class AllWeightMonitoringRecordsPage implements OnInit {
     private modalController: ModalController,
     private location: Location,
   ) {
-    addIcons({ arrowBackOutline, calendarOutline, pencilOutline, searchOutline, trashOutline });
+    addIcons({ arrowBackOutline, calendarOutline, searchOutline });
     const range = defaultWeightRecordsRange(new Date());
     this.startDate = range.startDate;
     this.endDate = range.endDate;
