@@ -587,6 +587,40 @@ async function tapToContent(browser: Browser): Promise<void> {
   }
 }
 
+/**
+ * The food picker opened from the diary with 10 and with 1,000 foods in the gym's list: tap on "Add Items" to the
+ * first food row, on the first opening (the list fetched) and the second (served from memory).
+ */
+async function foodPickerOpening(browser: Browser): Promise<void> {
+  const list = LISTS.find((l) => l.name === 'food picker')!;
+  for (const n of [10, 1000]) {
+    const first: number[] = [];
+    const second: number[] = [];
+    for (let round = 0; round < TAP_ROUNDS; round++) {
+      const { context, page } = await phonePage(browser, false);
+      try {
+        await signIn(page);
+        await watchTaps(page, true);
+        await stubList(page, list, n);
+        await page.goto(list.url, { waitUntil: 'commit' });
+        await settled(page, list.ready!);
+        first.push(await tapToContentOnce(page, list.ready!, list.row));
+        await idleAt(page, 0);
+        await page.locator('app-add-food-items .back-button').click();
+        await page.locator('app-add-food-items').waitFor({ state: 'detached' });
+        await settled(page, list.ready!);
+        second.push(await tapToContentOnce(page, list.ready!, list.row));
+      } catch (error) {
+        console.log(`food picker ${n}: opening failed: ${String(error).split('\n')[0]}`);
+      } finally {
+        await context.close();
+      }
+    }
+    if (first.length) report(`tap food picker ${n}: first opening`, median(first), 'ms');
+    if (second.length) report(`tap food picker ${n}: second opening`, median(second), 'ms');
+  }
+}
+
 // ---------------------------------------------------------------------------------------------------------------
 // Fast scrolls: a quick smooth scroll at FLING_SPEED px/s from the top to the end of each list of 1,000 records
 // (synthesized by the browser as precise wheel scrolling: its touch kind does not scroll in headless Chromium),
@@ -606,7 +640,12 @@ async function scrollerOf(page: Page, row: string): Promise<{ x: number; y: numb
     if (!el) throw new Error('no scrolling element around the rows');
     const box = el.getBoundingClientRect();
     (window as unknown as { __scroller: HTMLElement }).__scroller = el;
-    return { x: box.left + box.width / 2, y: box.top + box.height / 2, height: box.height, width: box.width, distance: el.scrollHeight - el.clientHeight - el.scrollTop };
+    // The middle of the part of it that is on screen.
+    const left = Math.max(0, box.left);
+    const right = Math.min(window.innerWidth, box.right);
+    const top = Math.max(0, box.top);
+    const bottom = Math.min(window.innerHeight, box.bottom);
+    return { x: (left + right) / 2, y: (top + bottom) / 2, height: bottom - top, width: right - left, distance: el.scrollHeight - el.clientHeight - el.scrollTop };
   }, row);
 }
 
@@ -734,6 +773,7 @@ async function main(): Promise<void> {
     if (!only || only.includes('start')) await coldStarts(browser);
     if (!only || only.includes('blank')) await besideBlank(browser);
     if (!only || only.some((o) => o === 'taps' || o.startsWith('tap:'))) await tapToContent(browser);
+    if (!only || only.some((o) => o === 'taps' || o === 'tap:food picker')) await foodPickerOpening(browser);
     if (!only || only.some((o) => o === 'scroll' || o.startsWith('scroll:'))) await fastScrolls(browser);
     await listPages(browser);
   } finally {
