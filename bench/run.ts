@@ -628,6 +628,19 @@ async function foodPickerOpening(browser: Browser): Promise<void> {
 
 const FLING_SPEED = Number(option('fling-speed') ?? 6000);
 const SCROLL_ROUNDS = Number(option('scroll-rounds') ?? 3);
+/** What brings a list in view before its fast scroll: the membership history's previous memberships lie on its second pane. */
+const SCROLL_PREPARATION: Record<string, (page: Page) => Promise<void>> = {
+  'membership history': async (page) => {
+    await page.locator('app-membership-history ion-segment-button').nth(1).click();
+    await page.waitForFunction(() => {
+      const card = document.querySelector('app-membership-history .previous-card');
+      const box = card?.getBoundingClientRect();
+      return !!box && box.left >= 0 && box.right <= window.innerWidth;
+    });
+    await idleAt(page, 0);
+  },
+};
+
 /** The lists that scroll (the sliders move by swipes, and the notifications page shows one page of ten). */
 const SCROLLED = ['payments', 'membership history', 'classes', 'class history', 'facilities', 'facility history', 'water records', 'weight records', 'diary food rows', 'food picker'];
 
@@ -715,6 +728,7 @@ async function fastScrolls(browser: Browser): Promise<void> {
           await list.open(page);
         }
         await settled(page, list.row);
+        await SCROLL_PREPARATION[list.name]?.(page);
         runs.push(await flingOnce(page, list));
       } catch (error) {
         console.log(`${list.name}: fast scroll failed: ${String(error).split('\n')[0]}`);
