@@ -9,6 +9,11 @@
  * list page at 10 and 1,000 records (answers stubbed from the back-end's own answer; `--records` gives other
  * counts, the smallest one the base of the "idle N minus base" figures), each beside the figure of the previous
  * run kept in bench/results.json. Not part of `npm test`.
+ *
+ * Sections picked by `--only`: `start`, `blank`, a list's name (its page at 10 and 1,000 records), `taps` (tap to
+ * content of every page reachable from the dashboard and the tabs, first and second visit; `tap:NAME` for one),
+ * `scroll` (a fast fling through each list of 1,000 records; `scroll:NAME` for one). Taps and fast scrolls give
+ * the median of `--tap-rounds` / `--scroll-rounds` runs (3 each).
  */
 import { ChildProcess, execSync, spawn } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
@@ -532,6 +537,263 @@ async function listPages(browser: Browser): Promise<void> {
 }
 
 // ---------------------------------------------------------------------------------------------------------------
+// Tap to content: every page reachable from the dashboard and the tabs, on its first visit after a cold start (its
+// page module not yet loaded: the idle-time preloading is held back) and on its second visit (left by its own
+// back button or the Dashboard tab, then tapped again). Files on the phone, as in the phone app; the seeded member.
+
+interface TapPage {
+  name: string;
+  /** The page the tap is made on: the dashboard, or a tab reached from it by a tap on the tab bar. */
+  from: 'dashboard' | 'User' | 'Memberships';
+  tap: string;
+  /** What shows the page's own content (its records or texts, not a placeholder): a CSS selector. */
+  content: string;
+  /** What takes the member back to the page of the tap. */
+  back: string;
+}
+
+const DASHBOARD = { url: '/home/dashboard', ready: 'app-dashboard app-membership-card, app-dashboard app-empty-state' };
+
+const TAB = (label: string) => `ion-tab-button:has(ion-label:text-is("${label}"))`;
+const DASHBOARD_CARD = (title: string) => `app-dashboard .feature-card:has(h3:text-is("${title}"))`;
+
+const TAP_PAGES: TapPage[] = [
+  { name: 'notifications', from: 'dashboard', tap: 'app-dashboard .notifications-button', content: 'app-notifications .notification-item', back: 'app-notifications .back-button' },
+  { name: 'membership card', from: 'dashboard', tap: 'app-dashboard app-membership-card', content: 'app-memberships app-membership-card', back: TAB('Dashboard') },
+  { name: 'water', from: 'dashboard', tap: DASHBOARD_CARD('Water intake monitoring'), content: 'app-today-water-intake-monitor .total-figure', back: 'app-today-water-intake-monitor .back-button' },
+  { name: 'weight', from: 'dashboard', tap: DASHBOARD_CARD('Weight monitoring'), content: 'app-weight-monitoring .figure-value', back: 'app-weight-monitoring .back-button' },
+  { name: 'diet planner', from: 'dashboard', tap: DASHBOARD_CARD('Diet planner'), content: 'app-diet-plan .meal-card', back: 'app-diet-plan .back-button' },
+  { name: 'workout planner', from: 'dashboard', tap: DASHBOARD_CARD('Workout planner'), content: 'app-workout-plan .routine-card', back: 'app-workout-plan .back-button' },
+  { name: 'classes', from: 'dashboard', tap: DASHBOARD_CARD('Classes'), content: 'app-search-classes .slot-card:not(.slot-skeleton)', back: 'app-search-classes .back-button' },
+  { name: 'facilities', from: 'dashboard', tap: DASHBOARD_CARD('Facilities'), content: 'app-all-facility .facility-card:not(.skeleton)', back: 'app-all-facility .back-button' },
+  { name: 'attendance tab', from: 'dashboard', tap: TAB('Attendance'), content: 'app-attendance .attendance-text', back: TAB('Dashboard') },
+  { name: 'memberships tab', from: 'dashboard', tap: TAB('Memberships'), content: 'app-memberships app-membership-card', back: TAB('Dashboard') },
+  { name: 'user tab', from: 'dashboard', tap: TAB('User'), content: 'app-user .member-name', back: TAB('Dashboard') },
+  { name: 'membership history', from: 'User', tap: 'app-user .membership-history-entry', content: 'app-membership-history .history-card', back: 'app-membership-history .back-button' },
+  { name: 'payment history', from: 'User', tap: 'app-user .payment-history-entry', content: 'app-payment-history .payment-card', back: 'app-payment-history .back-button' },
+  { name: 'about', from: 'User', tap: 'app-user .about-entry', content: 'app-about-us .description', back: 'app-about-us .back-button' },
+  { name: 'purchase', from: 'Memberships', tap: 'app-memberships .buy-now', content: 'app-buy-membership .plan-name', back: 'app-buy-membership .back-button' },
+];
+
+const TAP_ROUNDS = Number(option('tap-rounds') ?? 3);
+
+/** Records the time of every tap (the click's own time stamp), and, when asked, holds back idle-time work. */
+async function watchTaps(page: Page, holdIdleWork: boolean): Promise<void> {
+  await page.addInitScript((hold) => {
+    const w = window as unknown as { __tapAt: number };
+    window.addEventListener('click', (e) => (w.__tapAt = e.timeStamp), { capture: true });
+    if (hold) {
+      // The router's preloading and the push plugin wait for an idle moment: none comes, so nothing is fetched
+      // before the member asks for it.
+      window.requestIdleCallback = () => 0;
+      window.cancelIdleCallback = () => undefined;
+    }
+  }, holdIdleWork);
+}
+
+/** Taps the selector and gives the time from the tap to the first frame that shows the content. */
+async function tapToContentOnce(page: Page, tap: string, content: string): Promise<number> {
+  await page.evaluate(() => ((window as unknown as { __tapAt: number }).__tapAt = 0));
+  await page.locator(tap).first().click();
+  const shown = await shownAt(page, content, 30_000);
+  const tappedAt = await page.evaluate(() => (window as unknown as { __tapAt: number }).__tapAt);
+  return shown - tappedAt;
+}
+
+/** Waits for the selector (a CSS selector or Playwright's own) to show and for the page to be idle. */
+async function settled(page: Page, selector: string): Promise<void> {
+  await page.locator(selector).first().waitFor({ timeout: 60_000 });
+  await idleAt(page, 0);
+}
+
+async function tapToContent(browser: Browser): Promise<void> {
+  const pages = TAP_PAGES.filter((p) => !only || only.includes('taps') || only.includes(`tap:${p.name}`));
+  for (const target of pages) {
+    const first: number[] = [];
+    const second: number[] = [];
+    for (let round = 0; round < TAP_ROUNDS; round++) {
+      const { context, page } = await phonePage(browser, false);
+      try {
+        await signIn(page);
+        await watchTaps(page, true);
+        await page.goto(DASHBOARD.url, { waitUntil: 'commit' });
+        await settled(page, DASHBOARD.ready);
+        if (target.from !== 'dashboard') await page.locator(TAB(target.from)).click();
+        await settled(page, target.tap);
+        first.push(await tapToContentOnce(page, target.tap, target.content));
+        await idleAt(page, 0);
+        await page.locator(target.back).first().click();
+        await settled(page, target.tap);
+        second.push(await tapToContentOnce(page, target.tap, target.content));
+      } catch (error) {
+        console.log(`${target.name}: tap failed: ${String(error).split('\n')[0]}`);
+      } finally {
+        await context.close();
+      }
+    }
+    if (first.length) report(`tap ${target.name}: first visit`, median(first), 'ms');
+    if (second.length) report(`tap ${target.name}: second visit`, median(second), 'ms');
+  }
+}
+
+/**
+ * The food picker opened from the diary with 10 and with 1,000 foods in the gym's list: tap on "Add Items" to the
+ * first food row, on the first opening (the list fetched) and the second (served from memory).
+ */
+async function foodPickerOpening(browser: Browser): Promise<void> {
+  const list = LISTS.find((l) => l.name === 'food picker')!;
+  for (const n of [10, 1000]) {
+    const first: number[] = [];
+    const second: number[] = [];
+    for (let round = 0; round < TAP_ROUNDS; round++) {
+      const { context, page } = await phonePage(browser, false);
+      try {
+        await signIn(page);
+        await watchTaps(page, true);
+        await stubList(page, list, n);
+        await page.goto(list.url, { waitUntil: 'commit' });
+        await settled(page, list.ready!);
+        first.push(await tapToContentOnce(page, list.ready!, list.row));
+        await idleAt(page, 0);
+        await page.locator('app-add-food-items .back-button').click();
+        await page.locator('app-add-food-items').waitFor({ state: 'detached' });
+        await settled(page, list.ready!);
+        second.push(await tapToContentOnce(page, list.ready!, list.row));
+      } catch (error) {
+        console.log(`food picker ${n}: opening failed: ${String(error).split('\n')[0]}`);
+      } finally {
+        await context.close();
+      }
+    }
+    if (first.length) report(`tap food picker ${n}: first opening`, median(first), 'ms');
+    if (second.length) report(`tap food picker ${n}: second opening`, median(second), 'ms');
+  }
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Fast scrolls: a quick smooth scroll at FLING_SPEED px/s from the top to the end of each list of 1,000 records
+// (synthesized by the browser as precise wheel scrolling: its touch kind does not scroll in headless Chromium),
+// measuring the page's frames (their rate and the worst one) and its longest task meanwhile.
+
+const FLING_SPEED = Number(option('fling-speed') ?? 6000);
+const SCROLL_ROUNDS = Number(option('scroll-rounds') ?? 3);
+/** What brings a list in view before its fast scroll: the membership history's previous memberships lie on its second pane. */
+const SCROLL_PREPARATION: Record<string, (page: Page) => Promise<void>> = {
+  'membership history': async (page) => {
+    await page.locator('app-membership-history ion-segment-button').nth(1).click();
+    await page.waitForFunction(() => {
+      const card = document.querySelector('app-membership-history .previous-card');
+      const box = card?.getBoundingClientRect();
+      return !!box && box.left >= 0 && box.right <= window.innerWidth;
+    });
+    await idleAt(page, 0);
+  },
+};
+
+/** The lists that scroll (the sliders move by swipes, and the notifications page shows one page of ten). */
+const SCROLLED = ['payments', 'membership history', 'classes', 'class history', 'facilities', 'facility history', 'water records', 'weight records', 'diary food rows', 'food picker'];
+
+/** The scrolling element that holds the list's rows, found from a shown row. */
+async function scrollerOf(page: Page, row: string): Promise<{ x: number; y: number; height: number; width: number; distance: number }> {
+  return page.evaluate((sel) => {
+    const rowEl = Array.from(document.querySelectorAll(sel)).find((e) => (e as HTMLElement).offsetParent !== null) as HTMLElement;
+    let el: HTMLElement | null = rowEl;
+    while (el && !(el.scrollHeight > el.clientHeight + 10 && /(auto|scroll)/.test(getComputedStyle(el).overflowY))) el = el.parentElement;
+    if (!el) throw new Error('no scrolling element around the rows');
+    const box = el.getBoundingClientRect();
+    (window as unknown as { __scroller: HTMLElement }).__scroller = el;
+    // The middle of the part of it that is on screen.
+    const left = Math.max(0, box.left);
+    const right = Math.min(window.innerWidth, box.right);
+    const top = Math.max(0, box.top);
+    const bottom = Math.min(window.innerHeight, box.bottom);
+    return { x: (left + right) / 2, y: (top + bottom) / 2, height: bottom - top, width: right - left, distance: el.scrollHeight - el.clientHeight - el.scrollTop };
+  }, row);
+}
+
+async function flingOnce(page: Page, list: ListPage): Promise<{ fps: number; worst: number; longest: number; reached: number }> {
+  const scroller = await scrollerOf(page, list.row);
+  const cdp = await page.context().newCDPSession(page);
+  await page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __framing: boolean; __flingFrom: number };
+    w.__frames = [];
+    w.__framing = true;
+    w.__flingFrom = performance.now();
+    const tick = (t: number) => {
+      w.__frames.push(t);
+      if (w.__framing) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  // Strokes of a few screens following each other at once, to the end of the list.
+  const stroke = 3000;
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: Math.round(scroller.x),
+    y: Math.round(scroller.y),
+    yDistance: -stroke,
+    speed: FLING_SPEED,
+    gestureSourceType: 'mouse',
+    repeatCount: Math.max(1, Math.ceil(scroller.distance / stroke)),
+    repeatDelayMs: 0,
+  });
+  const figures = await page.evaluate(() => {
+    const w = window as unknown as {
+      __frames: number[];
+      __framing: boolean;
+      __flingFrom: number;
+      __scroller: HTMLElement;
+      __longTasks: { start: number; end: number }[];
+    };
+    w.__framing = false;
+    const frames = w.__frames;
+    let worst = 0;
+    for (let i = 1; i < frames.length; i++) worst = Math.max(worst, frames[i] - frames[i - 1]);
+    const elapsed = frames.length > 1 ? frames[frames.length - 1] - frames[0] : 0;
+    const tasks = w.__longTasks.filter((t) => t.end >= w.__flingFrom).map((t) => t.end - t.start);
+    const s = w.__scroller;
+    return {
+      fps: elapsed ? ((frames.length - 1) * 1000) / elapsed : 0,
+      worst,
+      longest: Math.max(0, ...tasks),
+      reached: s.scrollTop / Math.max(1, s.scrollHeight - s.clientHeight),
+    };
+  });
+  await cdp.detach();
+  return figures;
+}
+
+async function fastScrolls(browser: Browser): Promise<void> {
+  const lists = LISTS.filter((l) => SCROLLED.includes(l.name) && (!only || only.includes('scroll') || only.includes(`scroll:${l.name}`)));
+  for (const list of lists) {
+    const runs: { fps: number; worst: number; longest: number; reached: number }[] = [];
+    for (let round = 0; round < SCROLL_ROUNDS; round++) {
+      const { context, page } = await phonePage(browser, false);
+      try {
+        await signIn(page);
+        await stubList(page, list, 1000);
+        await page.goto(list.url, { waitUntil: 'commit' });
+        if (list.open) {
+          await settled(page, list.ready ?? 'body');
+          await list.open(page);
+        }
+        await settled(page, list.row);
+        await SCROLL_PREPARATION[list.name]?.(page);
+        runs.push(await flingOnce(page, list));
+      } catch (error) {
+        console.log(`${list.name}: fast scroll failed: ${String(error).split('\n')[0]}`);
+      } finally {
+        await context.close();
+      }
+    }
+    if (!runs.length) continue;
+    report(`fast scroll ${list.name} 1000: frames`, median(runs.map((r) => r.fps)), 'fps');
+    report(`fast scroll ${list.name} 1000: worst frame`, median(runs.map((r) => r.worst)), 'ms');
+    report(`fast scroll ${list.name} 1000: longest task`, median(runs.map((r) => r.longest)), 'ms');
+    report(`fast scroll ${list.name} 1000: reached`, 100 * median(runs.map((r) => r.reached)), '%');
+  }
+}
+
+// ---------------------------------------------------------------------------------------------------------------
 
 /** Waits until the server at this address answers its health call (about 20 s at most). */
 async function waitForServer(address: string, name: string): Promise<void> {
@@ -586,6 +848,9 @@ async function main(): Promise<void> {
     if (!only || only.includes('start')) await coldStarts(browser);
     if (!only || only.includes('blank')) await besideBlank(browser);
     if (!only || only.includes('member-blank')) await memberBesideBlank(browser);
+    if (!only || only.some((o) => o === 'taps' || o.startsWith('tap:'))) await tapToContent(browser);
+    if (!only || only.some((o) => o === 'taps' || o === 'tap:food picker')) await foodPickerOpening(browser);
+    if (!only || only.some((o) => o === 'scroll' || o.startsWith('scroll:'))) await fastScrolls(browser);
     await listPages(browser);
   } finally {
     await browser.close();

@@ -100,7 +100,7 @@ test('the class search lists the day, and an empty day shows its "Uh-ohh" line',
   await expect(slotCard(search, 'HIIT Blast').locator('.slot-trainer')).toHaveText('By - Karan Singh');
   await expect(slotCard(search, 'HIIT Blast').locator('.slot-seats-text')).toHaveText('0 Seat left ');
   await expect(slotCard(search, 'HIIT Blast').locator('.slot-time')).toHaveText('09:00 AM');
-  await expect(slotCard(search, 'HIIT Blast').locator('ion-progress-bar')).toHaveJSProperty('value', 1);
+  await expect(slotCard(search, 'HIIT Blast').getByRole('progressbar')).toHaveAttribute('aria-valuenow', '1');
   await expect(search.locator('app-date-slider .date-button')).toHaveCount(30);
   await shot(page, 'classes-search');
 

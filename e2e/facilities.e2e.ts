@@ -349,3 +349,30 @@ test('the chooser sheet closed by a tap beside it books nothing; the success she
   await expect(details.locator('.facility-title')).toHaveText('Badminton Court');
   expect((await requestLog(request)).filter((r) => r.path === '/facilities/slot-book').map((r) => r.status)).toEqual([200]);
 });
+
+test('the facility list shows its placeholders, never "No facilities available", until its facilities arrive', async ({
+  page,
+  request,
+}) => {
+  // Every text the list page shows from the tap on the dashboard card until its cards are drawn, frame by frame.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __listTexts: string[] }).__listTexts = seen;
+    const look = () => {
+      const list = document.querySelector('app-all-facility');
+      if (list) {
+        const empty = list.querySelector('.empty-state-line');
+        if (empty) seen.push(`empty: ${empty.textContent?.trim()}`);
+        if (list.querySelector('.facility-card.skeleton')) seen.push('placeholders');
+        if (list.querySelector('.facility-card:not(.skeleton)')) return;
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  const list = await openFacilityList(page, request);
+  await expect(list.locator('.facility-card:not(.skeleton)')).toHaveCount(SEED.facilities.length);
+  const seen = await page.evaluate(() => (window as unknown as { __listTexts: string[] }).__listTexts);
+  expect(seen).toContain('placeholders');
+  expect(seen.filter((t) => t.startsWith('empty'))).toEqual([]);
+});

@@ -26,6 +26,10 @@ async function settled(page: Page): Promise<void> {
       if (Array.from(document.querySelectorAll('ion-skeleton-text, ion-loading, ion-spinner')).some(visible)) {
         return false;
       }
+      // A page that has been put in place but not yet begun its entrance (its animation starts a moment later).
+      if (document.querySelector('.ion-page.ion-page-invisible')) {
+        return false;
+      }
       // Finite animations only, in the document and in every shadow tree (the overlays animate there); the
       // ones that never end (shimmer, spinners) do not count.
       const roots: (Document | ShadowRoot)[] = [document];

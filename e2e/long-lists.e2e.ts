@@ -107,13 +107,14 @@ test('the seat bars of the class search are drawn once, not animated for ever', 
   await signInDirectly(page, request);
   await page.goto('/home/classes/search-classes');
   await waitForStartup(page);
-  const bars = page.locator('.slot-card ion-progress-bar');
+  const bars = page.locator('.slot-card').getByRole('progressbar');
   await expect(bars.first()).toBeVisible();
   expect(await bars.count()).toBeGreaterThan(0);
   const endless = await bars.evaluateAll(
     (elements) =>
-      elements.flatMap((bar) => bar.shadowRoot?.getAnimations() ?? []).filter((a) => a.effect?.getTiming().iterations === Infinity)
-        .length,
+      elements
+        .flatMap((bar) => [...bar.getAnimations({ subtree: true }), ...(bar.shadowRoot?.getAnimations() ?? [])])
+        .filter((a) => a.effect?.getTiming().iterations === Infinity).length,
   );
   expect(endless).toBe(0);
 });
@@ -215,3 +216,124 @@ test(`a new search after ${RECORDS} weight records shows a screenful of skeleton
   await expect(skeletons).toHaveCount(0);
   await expect(page.locator('.record-card').first()).toContainText(`${String(sent[0]['weight'])} kg`);
 });
+
+/**
+ * The rows of the long lists, as the seed fills them: each row is drawn with plain elements (no toolkit element, none
+ * with a shadow root of its own), and its controls stay buttons that the keyboard reaches and works.
+ */
+const LIGHT_ROWS: {
+  name: string;
+  url: string;
+  open?: string;
+  row: string;
+  /** The row's button worked by the keyboard, and what it then shows or sends (the membership history's cards have no action). */
+  press?: (row: Locator) => Locator;
+  shows?: string;
+  sends?: string;
+}[] = [
+  {
+    name: 'weight records',
+    url: '/home/weight-monitoring/all-weight-monitoring',
+    row: '.record-card',
+    press: (row) => row.getByRole('button', { name: 'Edit' }),
+    shows: 'app-edit-weight-monitoring',
+  },
+  {
+    name: 'weight records (delete)',
+    url: '/home/weight-monitoring/all-weight-monitoring',
+    row: '.record-card',
+    press: (row) => row.getByRole('button', { name: 'Delete' }),
+    shows: 'ion-alert:has-text("Are you sure to delete?")',
+  },
+  {
+    name: 'water records',
+    url: '/home/water-monitoring/all-water-intakes',
+    row: '.intake-card',
+    press: (row) => row.getByRole('button', { name: 'Delete' }),
+    shows: 'ion-alert:has-text("Are you sure to delete?")',
+  },
+  {
+    name: 'payment history',
+    url: '/home/payments/history',
+    row: '.payment-card',
+    press: (row) => row,
+    shows: 'app-payment-history-detail ion-title',
+  },
+  {
+    name: 'class search',
+    url: '/home/classes/search-classes',
+    row: '.slot-card:not(.slot-skeleton)',
+    press: (row) => row,
+    shows: 'app-class-details',
+  },
+  {
+    name: 'class history',
+    url: '/home/classes/past-classes',
+    row: '.booking-card:not(.booking-skeleton)',
+    press: (row) => row,
+    shows: 'app-class-booking-details',
+  },
+  {
+    name: 'facilities',
+    url: '/home/facility-booking/all-facility',
+    row: '.facility-card:not(.skeleton)',
+    press: (row) => row.getByRole('button', { name: 'Book slot' }),
+    shows: 'app-view-facility-details',
+  },
+  {
+    name: 'facility history',
+    url: '/home/facility-booking/history',
+    row: '.booking-card:not(.skeleton)',
+    press: (row) => row,
+    shows: 'app-facility-booking-details',
+  },
+  { name: 'membership history', url: '/home/memberships/history', row: '.history-card' },
+  {
+    name: 'diary',
+    url: '/home/diet-tracker/diet-plan',
+    row: 'app-diet-plan .meal-card.open .food-row',
+    press: (row) => row.getByRole('button', { name: 'Delete' }),
+    sends: '/diet-plans/delete-food-items',
+  },
+  {
+    name: 'food picker',
+    url: '/home/diet-tracker/diet-plan',
+    open: 'app-diet-plan .meal-card.open .add-items-button',
+    row: 'app-add-food-items .food-row',
+    press: (row) => row,
+    shows: 'app-choose-food-items-quantity',
+  },
+];
+
+for (const list of LIGHT_ROWS) {
+  test(`the ${list.name} rows are plain elements${list.press ? ' whose buttons work from the keyboard' : ''}`, async ({ page, request }) => {
+    await signInDirectly(page, request);
+    await page.goto(list.url);
+    await waitForStartup(page);
+    if (list.open) {
+      await page.locator(list.open).click();
+    }
+    const row = page.locator(list.row).first();
+    await expect(row).toBeVisible();
+    const heavy = await page.locator(list.row).evaluateAll((rows) =>
+      rows.flatMap((r) =>
+        [r, ...Array.from(r.querySelectorAll('*'))].filter((e) => e.shadowRoot || e.tagName.startsWith('ION-')).map((e) => e.tagName),
+      ),
+    );
+    expect(heavy).toEqual([]);
+    if (!list.press) {
+      return;
+    }
+
+    const button = list.press(row);
+    await expect(button).toHaveRole('button');
+    await button.focus();
+    await expect(button).toBeFocused();
+    const sent = list.sends ? page.waitForRequest(`**/api${list.sends}`) : undefined;
+    await page.keyboard.press('Enter');
+    if (list.shows) {
+      await expect(page.locator(list.shows).last()).toBeVisible();
+    }
+    await sent;
+  });
+}

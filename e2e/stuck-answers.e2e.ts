@@ -245,7 +245,7 @@ test.describe('an object where a list belongs draws an empty list', () => {
         await expect(picker.locator('ion-title')).toHaveText('Add food item');
         return picker;
       },
-      empty: 'ion-list',
+      empty: '.food-list',
     },
   ];
   for (const c of cases) {

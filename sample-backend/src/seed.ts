@@ -10,6 +10,7 @@ import {
   Member,
   MembershipType,
   newId,
+  slotById,
   Store,
   ValueConfigurations,
 } from './store';
@@ -135,11 +136,11 @@ export function seedStore(now: Date = new Date()): Store {
   });
   // The members' confirmed bookings take seats of their slots.
   for (const booking of store.classBookings.filter((b) => b.status === BookingStatus.CONFIRMED)) {
-    const slot = store.classSlots.find((s) => s.id === booking.slotId)!;
+    const slot = slotById(store.classSlots, booking.slotId)!;
     slot.slotCapacityOccupied = Math.min(slot.slotCapacity, slot.slotCapacityOccupied + 1);
   }
   for (const booking of store.facilityBookings.filter((b) => b.status === BookingStatus.CONFIRMED)) {
-    const slot = store.facilitySlots.find((s) => s.id === booking.slotId)!;
+    const slot = slotById(store.facilitySlots, booking.slotId)!;
     slot.slotCapacityOccupied = Math.min(slot.slotCapacity, slot.slotCapacityOccupied + 1);
   }
   return store;

@@ -294,3 +294,79 @@ export function gymByCode(store: Store, hashCode: string): Gym | undefined {
 export function gymOfMember(store: Store, member: Member): Gym {
   return gymById(store, member.clientId)!;
 }
+
+// ---- lookups by key
+// Bookings and slots are only ever appended to their lists (a member's removal puts a new list in place), so
+// an index follows its list by taking in what was appended since it last looked. A booking's status may change
+// in place: the indexes hold every booking, whatever its status, and callers check the status of the few found.
+
+class ListIndex<T> {
+  private readonly map = new Map<string | number, T[]>();
+  private seen = 0;
+
+  constructor(
+    private readonly list: T[],
+    private readonly key: (item: T) => string | number,
+  ) {}
+
+  get(key: string | number): readonly T[] {
+    if (this.list.length < this.seen) {
+      // Shortened in place: read the list again.
+      this.map.clear();
+      this.seen = 0;
+    }
+    for (; this.seen < this.list.length; this.seen++) {
+      const item = this.list[this.seen];
+      const k = this.key(item);
+      const bucket = this.map.get(k);
+      if (bucket) bucket.push(item);
+      else this.map.set(k, [item]);
+    }
+    return this.map.get(key) ?? [];
+  }
+}
+
+const indexes = new WeakMap<object, Map<string, ListIndex<unknown>>>();
+
+function indexOf<T extends object>(list: T[], name: string, key: (item: T) => string | number): ListIndex<T> {
+  let byName = indexes.get(list);
+  if (!byName) {
+    byName = new Map();
+    indexes.set(list, byName);
+  }
+  let index = byName.get(name) as ListIndex<T> | undefined;
+  if (!index) {
+    index = new ListIndex(list, key);
+    byName.set(name, index as ListIndex<unknown>);
+  }
+  return index;
+}
+
+interface BookingRecord {
+  bookingId: number;
+  memberId: number;
+  slotId: number;
+  status: number;
+}
+
+/** The booking with this id, of any status. */
+export function bookingById<B extends BookingRecord>(bookings: B[], bookingId: number): B | undefined {
+  return indexOf(bookings, 'id', (b) => b.bookingId).get(bookingId)[0];
+}
+
+/** A member's bookings of every status, in the order made. */
+export function bookingsOfMember<B extends BookingRecord>(bookings: B[], memberId: number): readonly B[] {
+  return indexOf(bookings, 'member', (b) => b.memberId).get(memberId);
+}
+
+/** The member's confirmed booking of a slot, found among that member's bookings of that slot alone. */
+export function confirmedBooking<B extends BookingRecord>(bookings: B[], memberId: number, slotId: number): B | undefined {
+  return indexOf(bookings, 'member-slot', (b) => `${b.memberId}:${b.slotId}`)
+    .get(`${memberId}:${slotId}`)
+    .find((b) => b.status === BookingStatus.CONFIRMED);
+}
+
+/** The slot (class or facility) with this id. */
+export function slotById<S extends { id: number }>(slots: S[], id: number): S | undefined {
+  return indexOf(slots, 'id', (s) => s.id).get(id)[0];
+}

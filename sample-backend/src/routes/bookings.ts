@@ -11,6 +11,10 @@ import {
   MemberMembership,
   MembershipType,
   newId,
+  bookingById,
+  bookingsOfMember,
+  confirmedBooking,
+  slotById,
 } from '../store';
 import { isCurrent, membershipRecord } from './members';
 
@@ -65,10 +69,7 @@ function bookSeat(
   slot: { id: number; slotCapacity: number; slotCapacityOccupied: number },
   start: string,
 ): { bookingId: number } {
-  const mine = bookings.find(
-    (b) => b.slotId === slot.id && b.memberId === ctx.member.memberId && b.status === BookingStatus.CONFIRMED,
-  );
-  if (mine) {
+  if (confirmedBooking(bookings as (ClassBooking | FacilityBooking)[], ctx.member.memberId, slot.id)) {
     throw badRequest('You have already booked this slot');
   }
   if (slot.slotCapacityOccupied >= slot.slotCapacity) {
@@ -91,8 +92,8 @@ function bookSeat(
 // ---- classes
 
 function classSlotOf(ctx: CallContext, id: number): ClassSlot {
-  const slot = ctx.store.classSlots.find((s) => s.id === id && s.clientId === ctx.member.clientId);
-  if (!slot) {
+  const slot = slotById(ctx.store.classSlots, id);
+  if (!slot || slot.clientId !== ctx.member.clientId) {
     throw notFound('Class slot not found');
   }
   return slot;
@@ -114,8 +115,9 @@ function classSlotRecord(s: ClassSlot) {
 }
 
 function classBookingOf(ctx: CallContext, id: number) {
-  const booking = ctx.store.classBookings.find((b) => b.bookingId === id && b.memberId === ctx.member.memberId);
-  const slot = booking && ctx.store.classSlots.find((s) => s.id === booking.slotId);
+  const found = bookingById(ctx.store.classBookings, id);
+  const booking = found?.memberId === ctx.member.memberId ? found : undefined;
+  const slot = booking && slotById(ctx.store.classSlots, booking.slotId);
   if (!booking || !slot) {
     throw notFound('Booking not found');
   }
@@ -133,7 +135,7 @@ function facilityOf(ctx: CallContext, id: number): Facility {
 }
 
 function facilitySlotOf(ctx: CallContext, id: number): { slot: FacilitySlot; facility: Facility } {
-  const slot = ctx.store.facilitySlots.find((s) => s.id === id);
+  const slot = slotById(ctx.store.facilitySlots, id);
   const facility = slot && ctx.store.facilities.find((f) => f.id === slot.facilityId && f.clientId === ctx.member.clientId);
   if (!slot || !facility) {
     throw notFound('Facility slot not found');
@@ -160,8 +162,9 @@ function at(day: Date, hhmm: string): string {
 }
 
 function facilityBookingOf(ctx: CallContext, id: number) {
-  const booking = ctx.store.facilityBookings.find((b) => b.bookingId === id && b.memberId === ctx.member.memberId);
-  const slot = booking && ctx.store.facilitySlots.find((s) => s.id === booking.slotId);
+  const found = bookingById(ctx.store.facilityBookings, id);
+  const booking = found?.memberId === ctx.member.memberId ? found : undefined;
+  const slot = booking && slotById(ctx.store.facilitySlots, booking.slotId);
   const facility = slot && ctx.store.facilities.find((f) => f.id === slot.facilityId);
   if (!booking || !slot || !facility) {
     throw notFound('Booking not found');
@@ -202,9 +205,8 @@ export const bookingHandlers: HandlerTable = {
   '/classes/get-bookings': (ctx) => {
     const { startDatetime, endDatetime } = ctx.body as Record<string, string>;
     return {
-      bookingList: ctx.store.classBookings
-        .filter((b) => b.memberId === ctx.member.memberId)
-        .map((b) => ({ b, slot: ctx.store.classSlots.find((s) => s.id === b.slotId)! }))
+      bookingList: bookingsOfMember(ctx.store.classBookings, ctx.member.memberId)
+        .map((b) => ({ b, slot: slotById(ctx.store.classSlots, b.slotId)! }))
         .filter(({ slot }) => slot && within(slot.startDatetime, startDatetime, endDatetime))
         .sort((x, y) => time(x.slot.startDatetime) - time(y.slot.startDatetime))
         .map(({ b, slot }) => ({
@@ -349,10 +351,9 @@ export const bookingHandlers: HandlerTable = {
   '/facilities/get-bookings': (ctx) => {
     const { startDatetime, endDatetime } = ctx.body as Record<string, string>;
     return {
-      bookingList: ctx.store.facilityBookings
-        .filter((b) => b.memberId === ctx.member.memberId)
+      bookingList: bookingsOfMember(ctx.store.facilityBookings, ctx.member.memberId)
         .map((b) => {
-          const slot = ctx.store.facilitySlots.find((s) => s.id === b.slotId)!;
+          const slot = slotById(ctx.store.facilitySlots, b.slotId)!;
           return { b, slot, facility: ctx.store.facilities.find((f) => f.id === slot?.facilityId)! };
         })
         .filter(({ slot, facility }) => slot && facility && within(slot.slotStartDatetime, startDatetime, endDatetime))

@@ -2,7 +2,7 @@
  * Test-mode controls (only with --test-mode), used by the end-to-end tests through e2e/support.ts:
  *   POST /api/__test/reset            back to the seed; overrides, tokens and the request log cleared
  *   POST /api/__test/config           merge answer overrides (see Overrides in context.ts)
- *   GET  /api/__test/requests         the API requests since the last reset
+ *   GET  /api/__test/requests         the API requests since the last reset (the last REQUEST_LOG_LIMIT of them)
  *   POST /api/__test/tokens           { contact, memberName?, hashCode? } -> AuthTokens of a seeded member
  *   POST /api/__test/counter-payment  { status } -> the latest counter payment reports this status
  */
@@ -25,10 +25,21 @@ export interface LoggedRequest {
 
 const NOT_LOGGED = /^\/api\/(__test(\/|$)|health$|files\/)/;
 
+/** Calls kept by the request log: far more than one test sends, so a long run keeps a bounded log. */
+export const REQUEST_LOG_LIMIT = 5000;
+
+/**
+ * The API calls since the last reset, in the order they arrived (answers may end in another order). Only the last
+ * `limit` finished calls are kept: the oldest are dropped as new ones end.
+ */
 export class RequestLog {
   private entries: { seq: number; entry: LoggedRequest }[] = [];
+  /** Index in `entries` of the oldest entry kept; older slots are dropped in batches. */
+  private first = 0;
   private seq = 0;
   private readonly pending = new WeakMap<FastifyRequest, number>();
+
+  constructor(private readonly limit = REQUEST_LOG_LIMIT) {}
 
   started(request: FastifyRequest): void {
     this.pending.set(request, this.seq++);
@@ -50,14 +61,26 @@ export class RequestLog {
         status,
       },
     });
+    if (this.entries.length - this.first > this.limit) {
+      this.first++;
+      // Let the dropped entries go once they make up as many as the kept ones.
+      if (this.first >= this.limit) {
+        this.entries = this.entries.slice(this.first);
+        this.first = 0;
+      }
+    }
   }
 
   list(): LoggedRequest[] {
-    return [...this.entries].sort((a, b) => a.seq - b.seq).map((e) => e.entry);
+    return this.entries
+      .slice(this.first)
+      .sort((a, b) => a.seq - b.seq)
+      .map((e) => e.entry);
   }
 
   clear(): void {
     this.entries = [];
+    this.first = 0;
   }
 }
 

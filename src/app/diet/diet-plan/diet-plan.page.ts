@@ -25,6 +25,7 @@ import { AddFoodItemsComponent } from '../food-picker/add-food-items/add-food-it
 import { isWorkCompleted } from '../food-picker/food-picker.models';
 import { InFlight } from '../../core/in-flight';
 import { trackById } from '../../core/track-by-id';
+import { iconMask } from '../../core/light-rows/icon-mask';
 
 /** Height of a food row in px (its picture, name and quantity, padding and line). */
 const FOOD_ROW_HEIGHT = 57;
@@ -71,6 +72,8 @@ export class DietPlanPage extends DayFoodLists<FoodItemWithUnit> {
    */
   readonly drawnRowsFrom = DRAWN_ROWS_FROM;
   readonly trackById = trackById;
+  /** The food rows' icons, drawn by plain elements (a long meal draws rows as it scrolls). */
+  protected readonly icons = { add: iconMask(add), trash: iconMask(trashOutline) };
 
   /** The gear menu. */
   isMenuOpen = false;
@@ -94,7 +97,6 @@ export class DietPlanPage extends DayFoodLists<FoodItemWithUnit> {
       chevronDownOutline,
       chevronUpOutline,
       settingsOutline,
-      trashOutline,
     });
   }
 

@@ -6,6 +6,7 @@ import { arrowBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import { CommonService } from '../../core/common.service';
 import { Payment } from '../../core/member.models';
 import { trackById } from '../../core/track-by-id';
+import { iconMask } from '../../core/light-rows/icon-mask';
 import { asList } from '../../core/value-helpers';
 
 /** The member's payments, one card each; a card opens the payment as an invoice. */
@@ -17,6 +18,8 @@ import { asList } from '../../core/value-helpers';
 })
 export class PaymentHistoryPage implements OnInit {
   protected readonly trackById = trackById;
+  /** The cards' arrow, drawn by a plain element (a long list draws rows as it scrolls). */
+  protected readonly arrowIcon = iconMask(chevronForwardOutline);
   paymentList: Payment[] = [];
 
   constructor(
@@ -25,7 +28,7 @@ export class PaymentHistoryPage implements OnInit {
     private route: ActivatedRoute,
     private location: Location,
   ) {
-    addIcons({ arrowBackOutline, chevronForwardOutline });
+    addIcons({ arrowBackOutline });
   }
 
   /** Loaded once per page instance; the empty-state card shows until the list arrives. */

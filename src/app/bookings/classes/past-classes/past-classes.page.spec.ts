@@ -69,8 +69,8 @@ describe('PastClassesPage', () => {
       ' Spin [N/A] ',
     ]);
     expect(text(cards[0].querySelector('.booking-trainer'))).toBe('By - Meera Iyer');
-    expect(text(cards[0].querySelector('.booking-time span'))).toBe('05-Jan-2024 07:00 AM');
-    expect(text(cards[2].querySelector('.booking-time span'))).toBe('N/A');
+    expect(text(cards[0].querySelector('.booking-time span:last-child'))).toBe('05-Jan-2024 07:00 AM');
+    expect(text(cards[2].querySelector('.booking-time span:last-child'))).toBe('N/A');
     (cards[1] as HTMLElement).click();
     expect(navigate).toHaveBeenCalledWith(['/home/classes/past-classes/booking-details', 4]);
   });

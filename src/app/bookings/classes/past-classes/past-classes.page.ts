@@ -5,6 +5,7 @@ import { addIcons } from 'ionicons';
 import { arrowBackOutline, calendarOutline, timeOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { CommonService } from '../../../core/common.service';
+import { iconMask } from '../../../core/light-rows/icon-mask';
 import { pickedDay } from '../../../core/date-dialog/date-dialog.component';
 import { ClassBookingStatus } from '../../../core/enums';
 import { getClassBannerImagePath, getClassSlotBookingStatusInString, getLocalDayBounds } from '../../../core/helpers';
@@ -20,6 +21,8 @@ import { asList } from '../../../core/value-helpers';
   standalone: false,
 })
 export class PastClassesPage implements OnDestroy {
+  /** The bookings' clock, drawn by a plain element (a long list draws rows as it scrolls). */
+  protected readonly timeIcon = iconMask(timeOutline);
   protected readonly trackByBookingId = trackByBookingId;
   date: Date = new Date();
   bookingList: ClassBooking[] = [];
@@ -35,7 +38,7 @@ export class PastClassesPage implements OnDestroy {
     private router: Router,
     private location: Location,
   ) {
-    addIcons({ arrowBackOutline, calendarOutline, timeOutline });
+    addIcons({ arrowBackOutline, calendarOutline });
   }
 
   /** Every entry, the first included, loads the chosen day as it now stands. */

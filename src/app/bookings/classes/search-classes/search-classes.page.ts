@@ -9,6 +9,7 @@ import { getClassBannerImagePath, getClassSlotStatusInString, getLocalDayBounds 
 import { ClassSlot } from '../../../core/member.models';
 import { getFreeSeats, getSlotCapacityProgressBarValue } from '../class-helpers';
 import { trackById } from '../../../core/track-by-id';
+import { iconMask } from '../../../core/light-rows/icon-mask';
 import { asList } from '../../../core/value-helpers';
 
 /** The class slots of a chosen day; a slot card opens its details and booking. */
@@ -20,6 +21,8 @@ import { asList } from '../../../core/value-helpers';
 })
 export class SearchClassesPage {
   protected readonly trackById = trackById;
+  /** The seats' icon, drawn by a plain element (a long list draws rows as it scrolls). */
+  protected readonly walkIcon = iconMask(walkOutline);
   date: Date = new Date();
   startDatetime: Date;
   endDatetime: Date;
@@ -33,7 +36,7 @@ export class SearchClassesPage {
     private commonService: CommonService,
     private router: Router,
   ) {
-    addIcons({ arrowBackOutline, timerOutline, walkOutline });
+    addIcons({ arrowBackOutline, timerOutline });
     const { start, end } = getLocalDayBounds(this.date);
     this.startDatetime = start;
     this.endDatetime = end;
@@ -91,6 +94,11 @@ export class SearchClassesPage {
 
   getSlotCapacityProgressBarValue(slot: ClassSlot): number {
     return getSlotCapacityProgressBarValue(slot);
+  }
+
+  /** The share of seats taken as the seat bar draws it: from empty to full. */
+  protected seatShare(slot: ClassSlot): number {
+    return Math.min(1, Math.max(0, this.getSlotCapacityProgressBarValue(slot)));
   }
 
   protected freeSeats(slot: ClassSlot): number | string {

@@ -20,6 +20,9 @@ describe('AllFacilityPage', () => {
   it('loads once, after it is first shown, and draws a card per facility with its picture', async () => {
     const { page, httpMock, fixture, el } = setUp();
     httpMock.expectNone(LIST_URL);
+    // While the page slides in, before it asks for the list, the placeholders stand in for it.
+    expect(el.querySelectorAll('.facility-card.skeleton')).toHaveLength(4);
+    expect(el.querySelector('.empty-state-line')).toBeNull();
     page.ionViewDidEnter();
     fixture.detectChanges();
     expect(el.querySelectorAll('.facility-card.skeleton')).toHaveLength(4);

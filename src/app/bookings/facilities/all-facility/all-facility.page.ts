@@ -19,7 +19,11 @@ import { asList } from '../../../core/value-helpers';
 export class AllFacilityPage {
   protected readonly trackById = trackById;
   facilitiesList: Facility[] = [];
-  isApiLoadingForFacilities = false;
+  /**
+   * The placeholders show from the start: the list is asked for only once the page has been shown, and until then
+   * the page would otherwise say "No facilities available" while it slides in.
+   */
+  isApiLoadingForFacilities = true;
   skeletonCountForFacilities = 4;
 
   private loadStarted = false;

@@ -5,6 +5,7 @@ import { addIcons } from 'ionicons';
 import { arrowBackOutline, timeOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { CommonService } from '../../../core/common.service';
+import { iconMask } from '../../../core/light-rows/icon-mask';
 import {
   getDayBoundsUtc,
   getFacilityBannerImagePath,
@@ -22,6 +23,8 @@ import { asList } from '../../../core/value-helpers';
   standalone: false,
 })
 export class FacilityBookingHistoryPage {
+  /** The bookings' clock, drawn by a plain element (a long list draws rows as it scrolls). */
+  protected readonly timeIcon = iconMask(timeOutline);
   protected readonly trackByBookingId = trackByBookingId;
   selectedDate: Date = new Date();
   bookingList: FacilityBooking[] = [];
@@ -34,7 +37,7 @@ export class FacilityBookingHistoryPage {
     private router: Router,
     private location: Location,
   ) {
-    addIcons({ arrowBackOutline, timeOutline });
+    addIcons({ arrowBackOutline });
   }
 
   /** Every entry shows the chosen day as the back-end holds it now, a cancellation included. */

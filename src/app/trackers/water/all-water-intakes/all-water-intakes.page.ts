@@ -14,6 +14,7 @@ import { openSheet } from '../../sheet';
 import { AddWaterIntakeComponent } from '../add-water-intake/add-water-intake.component';
 import { totalWaterIntake, waterGoalPercentage } from '../water-progress';
 import { trackById } from '../../../core/track-by-id';
+import { iconMask } from '../../../core/light-rows/icon-mask';
 import { asList } from '../../../core/value-helpers';
 
 /**
@@ -28,6 +29,8 @@ import { asList } from '../../../core/value-helpers';
 })
 export class AllWaterIntakesPage implements OnDestroy {
   protected readonly trackById = trackById;
+  /** The records' bin, drawn by a plain element (a long list draws rows as it scrolls). */
+  protected readonly trashIcon = iconMask(trashOutline);
   /** The chosen day: now when the page opens, then what the date selector announces. */
   date: Date = new Date();
   waterIntakeList: WaterIntake[] = [];
@@ -45,7 +48,7 @@ export class AllWaterIntakesPage implements OnDestroy {
     private modalController: ModalController,
     private location: Location,
   ) {
-    addIcons({ arrowBackOutline, trashOutline });
+    addIcons({ arrowBackOutline });
   }
 
   ionViewWillEnter(): void {

@@ -17,6 +17,7 @@ import { EditWeightMonitoringComponent } from '../weight-record-dialog/edit-weig
 import { WEIGHT_DIALOG_SHEET } from '../weight-record-dialog/weight-record-dialog';
 import { defaultWeightRecordsRange, isWeightRangeReversed } from './weight-records-range';
 import { trackById } from '../../../core/track-by-id';
+import { iconMask } from '../../../core/light-rows/icon-mask';
 import { asList } from '../../../core/value-helpers';
 
 
@@ -32,6 +33,8 @@ const MAX_SKELETON_CARDS = 12;
 })
 export class AllWeightMonitoringRecordsPage implements OnInit, OnDestroy {
   protected readonly trackById = trackById;
+  /** The records' icons, drawn by plain elements (a long list draws rows as it scrolls). */
+  protected readonly icons = { calendar: iconMask(calendarOutline), pencil: iconMask(pencilOutline), trash: iconMask(trashOutline) };
   startDate: Date;
   endDate: Date;
   memberWeightList: MemberWeight[] = [];
@@ -51,7 +54,7 @@ export class AllWeightMonitoringRecordsPage implements OnInit, OnDestroy {
     private modalController: ModalController,
     private location: Location,
   ) {
-    addIcons({ arrowBackOutline, calendarOutline, pencilOutline, searchOutline, trashOutline });
+    addIcons({ arrowBackOutline, calendarOutline, searchOutline });
     const range = defaultWeightRecordsRange(new Date());
     this.startDate = range.startDate;
     this.endDate = range.endDate;
