@@ -6,7 +6,7 @@
  * but the texts inside them must still be whole.
  */
 import { expect, Locator, Page, test } from '@playwright/test';
-import { resetBackend, SEED, signInDirectly, waitForStartup } from './support';
+import { configureBackend, resetBackend, SEED, signInDirectly, waitForStartup } from './support';
 
 const SIZES = [
   { width: 393, height: 851 },
@@ -162,6 +162,86 @@ async function layoutFaults(page: Page): Promise<string[]> {
       if (needed > room + 1) faults.push(`field cut: "${shown}" needs ${Math.ceil(needed)} px, has ${Math.floor(room)}`);
     }
     return faults;
+  });
+}
+
+/** Scrolls every content area of the page on top to its end and waits until it stands there. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.waitForFunction(
+    async () => {
+      const contents = Array.from(document.querySelectorAll('ion-content')).filter((el) => el.checkVisibility());
+      let atEnd = true;
+      for (const content of contents as unknown as HTMLIonContentElement[]) {
+        const scroller = await content.getScrollElement();
+        if (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
+          atEnd = false;
+          await content.scrollToBottom(0);
+        }
+      }
+      return atEnd;
+    },
+    undefined,
+    { polling: 100, timeout: 10_000 },
+  );
+}
+
+/**
+ * Texts and controls that lie under a floating button (an `ion-fab`, or anything in a content's fixed slot), one
+ * line each. Only what is drawn on the screen counts: a text scrolled out of its content area does not.
+ */
+async function underFloatingButtons(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const visible = (el: Element) =>
+      (el as HTMLElement).checkVisibility?.({ checkOpacity: true, checkVisibilityCSS: true }) && el.getBoundingClientRect().width > 0;
+    const floats = Array.from(document.querySelectorAll('ion-fab, ion-content > [slot="fixed"]')).filter(visible);
+    if (floats.length === 0) return [];
+    const up = (node: Node): Element | null =>
+      (node as Element).assignedSlot ?? node.parentElement ?? ((node.parentNode as ShadowRoot | null)?.host ?? null);
+    const inFloat = (node: Node) => {
+      for (let el = up(node); el; el = up(el)) if (floats.includes(el)) return true;
+      return floats.includes(node as Element);
+    };
+    // The part of a box that its scrolling content area shows.
+    const shown = (node: Node, r: DOMRect) => {
+      for (let el = up(node); el; el = up(el)) {
+        if (el.tagName === 'ION-CONTENT') {
+          const c = el.getBoundingClientRect();
+          return { left: Math.max(r.left, c.left), right: Math.min(r.right, c.right), top: Math.max(r.top, c.top), bottom: Math.min(r.bottom, c.bottom) };
+        }
+      }
+      return r;
+    };
+    const overlaps = (a: { left: number; right: number; top: number; bottom: number }, b: DOMRect) =>
+      Math.min(a.right, b.right) - Math.max(a.left, b.left) > 0.5 && Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 0.5;
+    const controls =
+      'button, a, input, select, textarea, [role="button"], ion-button, ion-card[button], ion-item[button], ion-icon, ' +
+      'ion-checkbox, ion-toggle, ion-radio, ion-select, ion-segment-button, ion-chip, .swiper-pagination-bullet';
+    const faults: string[] = [];
+    const range = document.createRange();
+    const describe = (el: Element) => `${el.tagName.toLowerCase()} "${(el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40)}"`;
+    const walk = (root: Document | ShadowRoot) => {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node.nodeType === Node.ELEMENT_NODE && (node as Element).shadowRoot) walk((node as Element).shadowRoot!);
+        if (inFloat(node)) continue;
+        for (const float of floats) {
+          const box = float.getBoundingClientRect();
+          if (node.nodeType === Node.TEXT_NODE) {
+            const parent = up(node);
+            if (!node.textContent?.trim() || !parent || !visible(parent)) continue;
+            range.selectNodeContents(node);
+            const hit = Array.from(range.getClientRects()).some((r) => r.width > 0 && overlaps(shown(node, r), box));
+            if (hit) faults.push(`text under ${float.tagName.toLowerCase()}: "${node.textContent.trim().slice(0, 40)}"`);
+          } else if ((node as Element).matches(controls) && visible(node as Element)) {
+            if (overlaps(shown(node, (node as Element).getBoundingClientRect()), box)) {
+              faults.push(`control under ${float.tagName.toLowerCase()}: ${describe(node as Element)}`);
+            }
+          }
+        }
+      }
+    };
+    walk(document);
+    return [...new Set(faults)];
   });
 }
 
@@ -412,6 +492,54 @@ test.describe('layout at phone sizes', () => {
         if (button) faults.push(...(await onScreen(page, button)).map((f) => `${size.width}: ${f}`));
       }
       await page.screenshot({ path: test.info().outputPath(`${c.name.replace(/\W+/g, '-')}-${theme}.png`) });
+      // Scrolled to the end, no floating button lies over a text or a control.
+      for (const size of SIZES) {
+        await page.setViewportSize(size);
+        await settled(page);
+        await scrollToEnd(page);
+        faults.push(...(await underFloatingButtons(page)).map((f) => `${size.width}, at the end: ${f}`));
+      }
+      expect(faults).toEqual([]);
+    });
+  }
+});
+
+test.describe('the WhatsApp helpline button', () => {
+  const OFF = { enableDietPlan: false, enableWorkoutPlan: false, enableClasses: false, enableFacilities: false };
+  // Gyms whose dashboards end in different cards; "Membership info" with cards, or empty for a new member.
+  const dashboards: { name: string; flags: Record<string, boolean>; memberships: boolean }[] = [
+    { name: 'every feature on', flags: {}, memberships: true },
+    { name: 'every feature on, a new member', flags: {}, memberships: false },
+    { name: 'water and weight only, a new member', flags: OFF, memberships: false },
+    { name: 'weight only', flags: { ...OFF, enableWaterIntakeMonitoring: false }, memberships: true },
+    { name: 'planners only', flags: { enableWaterIntakeMonitoring: false, enableWeightMonitoring: false, enableClasses: false, enableFacilities: false }, memberships: true },
+    { name: 'facilities only', flags: { ...OFF, enableWaterIntakeMonitoring: false, enableWeightMonitoring: false, enableFacilities: true }, memberships: true },
+    { name: 'no feature card, a new member', flags: { ...OFF, enableWaterIntakeMonitoring: false, enableWeightMonitoring: false }, memberships: false },
+  ];
+  for (const d of dashboards) {
+    test(`leaves the dashboard's last card free when scrolled to the end: ${d.name}`, async ({ page, request }) => {
+      await resetBackend(request);
+      await configureBackend(request, { appData: { valueConfigurations: { ...d.flags, enableWhatsappHelpline: true } } });
+      if (!d.memberships) {
+        await page.route('**/api/dashboard/get-recent-memberships', (route) => route.fulfill({ json: { data: { membershipList: [] } } }));
+      }
+      await signInDirectly(page, request, SEED.contacts.oneMember);
+      await page.setViewportSize(SIZES[0]);
+      await page.goto('/home/dashboard');
+      await waitForStartup(page);
+      const dashboard = current(page, 'app-dashboard');
+      await expect(dashboard.locator('.whatsapp-helpline')).toBeVisible();
+      await expect(dashboard.locator(d.memberships ? 'app-membership-card' : 'app-empty-state').first()).toBeVisible();
+      // Pictures still loading would lengthen the page after the scroll.
+      await expect.poll(() => dashboard.locator('img').evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete))).toBe(true);
+      const faults: string[] = [];
+      for (const size of SIZES) {
+        await page.setViewportSize(size);
+        await settled(page);
+        await scrollToEnd(page);
+        faults.push(...(await underFloatingButtons(page)).map((f) => `${size.width}: ${f}`));
+        await page.screenshot({ path: test.info().outputPath(`dashboard-end-${size.width}.png`) });
+      }
       expect(faults).toEqual([]);
     });
   }
