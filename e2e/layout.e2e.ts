@@ -5,7 +5,8 @@
  * 360 × 740 and looks again. Deliberate horizontal scrollers (day strips, sliders) may run past the screen edge,
  * but the texts inside them must still be whole.
  */
-import { expect, Locator, Page, test } from '@playwright/test';
+import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
+import { contrastFaults } from './contrast';
 import { configureBackend, resetBackend, SEED, signInDirectly, waitForStartup } from './support';
 
 const SIZES = [
@@ -355,6 +356,7 @@ const cases: Case[] = [
       return current(page, 'app-facility-booking-details').getByRole('button', { name: 'Cancel Booking' });
     },
   },
+  { name: 'water today', member: true, start: '/home/water-monitoring/today-water-intake-monitor' },
   {
     name: 'water today and its add sheet',
     member: true,
@@ -463,27 +465,57 @@ const cases: Case[] = [
 // LAYOUT_THEME=dark runs the same tour with the phone in dark mode.
 const theme = process.env['LAYOUT_THEME'] === 'dark' ? 'dark' : 'light';
 
+/** Opens the case's page as a member or visitor would; returns its main button, if it has one. */
+async function openCase(page: Page, request: APIRequestContext, c: Case): Promise<Locator | undefined> {
+  await resetBackend(request);
+  if (c.member) await signInDirectly(page, request, SEED.contacts.oneMember);
+  await page.addInitScript(() => {
+    const shown = { will: 0, did: 0 };
+    (window as unknown as { __overlaysShown: typeof shown }).__overlaysShown = shown;
+    for (const kind of ['Modal', 'Popover', 'Alert']) {
+      document.addEventListener(`ion${kind}WillPresent`, () => shown.will++);
+      document.addEventListener(`ion${kind}DidPresent`, () => shown.did++);
+    }
+  });
+  await page.setViewportSize(SIZES[0]);
+  await page.goto(c.start);
+  await waitForStartup(page);
+  await settled(page);
+  const button = (await c.open?.(page)) ?? undefined;
+  // The main button is drawn once its sheet has begun to show.
+  if (button) await expect(button).toBeVisible();
+  return button;
+}
+
+/** Texts that can't be read anywhere on the page: looked at from its top to its end, a screen at a time. */
+async function readingFaults(page: Page): Promise<string[]> {
+  // One line per text and colours, wherever on the page it was seen.
+  const faults = new Map<string, string>();
+  const scroll = (to: 'top' | 'next') =>
+    page.evaluate(async (to) => {
+      let moved = false;
+      for (const content of Array.from(document.querySelectorAll('ion-content')).filter((el) => el.checkVisibility())) {
+        const scroller = await content.getScrollElement();
+        const before = scroller.scrollTop;
+        scroller.scrollTop = to === 'top' ? 0 : before + scroller.clientHeight * 0.8;
+        moved ||= Math.abs(scroller.scrollTop - before) > 1;
+      }
+      return moved;
+    }, to);
+  await scroll('top');
+  for (let screen = 0; screen < 10; screen++) {
+    await settled(page);
+    for (const fault of await contrastFaults(page)) faults.set(fault.replace(/ [\d.]+ : 1/, ''), fault);
+    if (!(await scroll('next'))) break;
+  }
+  return [...faults.values()];
+}
+
 test.describe('layout at phone sizes', () => {
   test.use({ colorScheme: theme });
   for (const c of cases) {
     test(c.name, async ({ page, request }) => {
-      await resetBackend(request);
-      if (c.member) await signInDirectly(page, request, SEED.contacts.oneMember);
-      await page.addInitScript(() => {
-        const shown = { will: 0, did: 0 };
-        (window as unknown as { __overlaysShown: typeof shown }).__overlaysShown = shown;
-        for (const kind of ['Modal', 'Popover', 'Alert']) {
-          document.addEventListener(`ion${kind}WillPresent`, () => shown.will++);
-          document.addEventListener(`ion${kind}DidPresent`, () => shown.did++);
-        }
-      });
-      await page.setViewportSize(SIZES[0]);
-      await page.goto(c.start);
-      await waitForStartup(page);
-      await settled(page);
-      const button = (await c.open?.(page)) ?? undefined;
-      // The main button is drawn once its sheet has begun to show.
-      if (button) await expect(button).toBeVisible();
+      const button = await openCase(page, request, c);
       const faults: string[] = [];
       for (const size of SIZES) {
         await page.setViewportSize(size);
@@ -499,6 +531,21 @@ test.describe('layout at phone sizes', () => {
         await scrollToEnd(page);
         faults.push(...(await underFloatingButtons(page)).map((f) => `${size.width}, at the end: ${f}`));
       }
+      faults.push(...(await readingFaults(page)).map((f) => `${theme}: ${f}`));
+      expect(faults).toEqual([]);
+    });
+  }
+});
+
+// The tour above reads every page in the light palette; this one in the dark palette (unless the tour ran in it).
+test.describe('readable texts on a phone in dark mode', () => {
+  test.skip(theme === 'dark', 'the layout tour ran in dark mode');
+  test.use({ colorScheme: 'dark' });
+  for (const c of cases) {
+    test(c.name, async ({ page, request }) => {
+      await openCase(page, request, c);
+      const faults = await readingFaults(page);
+      await page.screenshot({ path: test.info().outputPath(`${c.name.replace(/\W+/g, '-')}-dark.png`) });
       expect(faults).toEqual([]);
     });
   }
@@ -626,5 +673,33 @@ test.describe('a phone in dark mode', () => {
     const { title, background } = await titleAndBackground(page, 'app-weight-monitoring');
     expect(luminance(background), background).toBeLessThan(0.05);
     expect(contrast(title, background), `${title} on ${background}`).toBeGreaterThanOrEqual(7);
+  });
+
+  test("the water page's drop and chart button do not glare white", async ({ page, request }) => {
+    await resetBackend(request);
+    await signInDirectly(page, request, SEED.contacts.oneMember);
+    await page.goto('/home/water-monitoring/today-water-intake-monitor');
+    await waitForStartup(page);
+    const screen = current(page, 'app-today-water-intake-monitor');
+    await expect(screen.locator('.drop-label .percentage')).toBeVisible();
+    const pageBackground = await screen
+      .locator('ion-content')
+      .evaluate((el) => getComputedStyle(el.shadowRoot!.querySelector('#background-content')!).backgroundColor);
+    const drawn = {
+      'empty part of the drop': await screen.locator('.drop-empty').evaluate((el) => getComputedStyle(el).fill),
+      'chart button': await screen
+        .locator('.chart-button')
+        .evaluate((el) => getComputedStyle(el.shadowRoot!.querySelector('.button-native')!).backgroundColor),
+    };
+    // A light patch on the dark page stands out from it by far more than the page's own cards do.
+    for (const [part, colour] of Object.entries(drawn)) {
+      expect(contrast(colour, pageBackground), `${part}: ${colour} on ${pageBackground}`).toBeLessThan(3);
+    }
+    // The icon and the labels still read on them.
+    const icon = await screen.locator('.chart-button').evaluate((el) => getComputedStyle(el.shadowRoot!.querySelector('.button-native')!).color);
+    expect(contrast(icon, drawn['chart button']), `icon ${icon} on ${drawn['chart button']}`).toBeGreaterThanOrEqual(4.5);
+    const label = await screen.locator('.drop-label .goal-complete').evaluate((el) => getComputedStyle(el).color);
+    expect(contrast(label, drawn['empty part of the drop']), `label ${label}`).toBeGreaterThanOrEqual(4.5);
+    await page.screenshot({ path: test.info().outputPath('water-today-dark.png') });
   });
 });

@@ -173,7 +173,7 @@ test.describe('start-up of the single-gym build', () => {
         await startApp(page, request, { appData: { memberPortalThemeColorHexCode: c.colour } });
         await waitForStartup(page);
         await expect(getStarted(page).locator('.gym-name')).toHaveText(SEED.gymName);
-        const { primary, secondary, stored, broken, button } = c;
+        const { primary, secondary, stored, button } = c;
         expect(await theme(page)).toEqual({ primary, secondary, stored, broken: [], button });
 
         // The next start, before the gym data has come.
