@@ -5,9 +5,9 @@
  * The text colour is the one the browser computed for the text (faded by the opacity of the boxes around it). The
  * background is read from the screen itself: the page is drawn once with every text made transparent, and the
  * colour found under most of a text's box is its background, whatever draws it (a card, a sheet, a toolbar's
- * background layer). Left out: texts over a picture (no colour covers most of their box), texts in the gym's colour
- * or on it (the gym's choice), texts covered by something else, the texts of a disabled control, and separators
- * without a letter or a digit.
+ * background layer). Left out: texts over a picture (an image, or where no colour covers most of their box),
+ * texts in the gym's colour or on it (the gym's choice), texts covered by something else, the texts of a
+ * disabled control, and separators without a letter or a digit.
  */
 import { Page } from '@playwright/test';
 
@@ -95,6 +95,21 @@ function drawnTexts(): { texts: DrawnText[]; gym: number[][] } {
     return el;
   };
 
+  // Pictures on the screen: a text over one is left out, whatever colours the picture has there.
+  const pictures: DOMRect[] = [];
+  const seek = (root: Document | ShadowRoot) => {
+    for (const el of Array.from(root.querySelectorAll('*'))) {
+      if (el.shadowRoot) seek(el.shadowRoot);
+      const drawn = el instanceof HTMLImageElement || el instanceof HTMLVideoElement || el instanceof HTMLCanvasElement;
+      if ((drawn || /url\(/.test(getComputedStyle(el).backgroundImage)) && (el as HTMLElement).checkVisibility?.()) {
+        pictures.push(el.getBoundingClientRect());
+      }
+    }
+  };
+  seek(document);
+  const overPicture = (b: Box) =>
+    pictures.some((p) => Math.min(b.x + b.w, p.right) - Math.max(b.x, p.left) > 1 && Math.min(b.y + b.h, p.bottom) - Math.max(b.y, p.top) > 1);
+
   const texts: DrawnText[] = [];
   const range = document.createRange();
   for (const node of nodes) {
@@ -104,7 +119,10 @@ function drawnTexts(): { texts: DrawnText[]; gym: number[][] } {
     if (!holder) continue;
     // A host's own text that no slot takes in is not drawn.
     if (!field && !(node as Text).assignedSlot && node.parentElement?.shadowRoot) continue;
-    if (!(holder as HTMLElement).checkVisibility?.({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+    // A slot has no box of its own: the visibility is its nearest box's.
+    let box: Element | null = holder;
+    while (box && getComputedStyle(box).display === 'contents') box = up(box);
+    if (!box || !(box as HTMLElement).checkVisibility?.({ checkOpacity: true, checkVisibilityCSS: true })) continue;
     let shown: string;
     let style: CSSStyleDeclaration;
     let opacity = 1;
@@ -126,7 +144,7 @@ function drawnTexts(): { texts: DrawnText[]; gym: number[][] } {
     for (let el: Element | null = holder; el; el = up(el)) {
       chain.push(el);
       if (disabled(el)) inactive = true;
-      if (el !== holder || !field) opacity *= Number(getComputedStyle(el).opacity || 1);
+      opacity *= Number(getComputedStyle(el).opacity || 1);
     }
     if (inactive) continue;
     // The text's boxes, cut to what the boxes around it and the screen let through.
@@ -168,7 +186,7 @@ function drawnTexts(): { texts: DrawnText[]; gym: number[][] } {
         for (let el: Element | null = hit; el; el = up(el)) if (el === holder) return true;
         return false;
       });
-    if (cut.length === 0) continue;
+    if (cut.length === 0 || cut.some(overPicture)) continue;
     const [r, g, b, a] = parse(style.webkitTextFillColor && !/currentcolor/i.test(style.webkitTextFillColor) ? style.webkitTextFillColor : style.color);
     const size = parseFloat(style.fontSize);
     const weight = Number(style.fontWeight) || 400;
