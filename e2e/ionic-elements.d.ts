@@ -2,6 +2,7 @@
 interface HTMLIonContentElement extends HTMLElement {
   scrollToBottom(duration?: number): Promise<void>;
   scrollToTop(duration?: number): Promise<void>;
+  getScrollElement(): Promise<HTMLElement>;
 }
 
 interface HTMLIonModalElement extends HTMLElement {

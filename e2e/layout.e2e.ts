@@ -5,8 +5,9 @@
  * 360 × 740 and looks again. Deliberate horizontal scrollers (day strips, sliders) may run past the screen edge,
  * but the texts inside them must still be whole.
  */
-import { expect, Locator, Page, test } from '@playwright/test';
-import { resetBackend, SEED, signInDirectly, waitForStartup } from './support';
+import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
+import { contrastFaults } from './contrast';
+import { configureBackend, resetBackend, SEED, signInDirectly, waitForStartup } from './support';
 
 const SIZES = [
   { width: 393, height: 851 },
@@ -169,6 +170,86 @@ async function layoutFaults(page: Page): Promise<string[]> {
   });
 }
 
+/** Scrolls every content area of the page on top to its end and waits until it stands there. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.waitForFunction(
+    async () => {
+      const contents = Array.from(document.querySelectorAll('ion-content')).filter((el) => el.checkVisibility());
+      let atEnd = true;
+      for (const content of contents as unknown as HTMLIonContentElement[]) {
+        const scroller = await content.getScrollElement();
+        if (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
+          atEnd = false;
+          await content.scrollToBottom(0);
+        }
+      }
+      return atEnd;
+    },
+    undefined,
+    { polling: 100, timeout: 10_000 },
+  );
+}
+
+/**
+ * Texts and controls that lie under a floating button (an `ion-fab`, or anything in a content's fixed slot), one
+ * line each. Only what is drawn on the screen counts: a text scrolled out of its content area does not.
+ */
+async function underFloatingButtons(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const visible = (el: Element) =>
+      (el as HTMLElement).checkVisibility?.({ checkOpacity: true, checkVisibilityCSS: true }) && el.getBoundingClientRect().width > 0;
+    const floats = Array.from(document.querySelectorAll('ion-fab, ion-content > [slot="fixed"]')).filter(visible);
+    if (floats.length === 0) return [];
+    const up = (node: Node): Element | null =>
+      (node as Element).assignedSlot ?? node.parentElement ?? ((node.parentNode as ShadowRoot | null)?.host ?? null);
+    const inFloat = (node: Node) => {
+      for (let el = up(node); el; el = up(el)) if (floats.includes(el)) return true;
+      return floats.includes(node as Element);
+    };
+    // The part of a box that its scrolling content area shows.
+    const shown = (node: Node, r: DOMRect) => {
+      for (let el = up(node); el; el = up(el)) {
+        if (el.tagName === 'ION-CONTENT') {
+          const c = el.getBoundingClientRect();
+          return { left: Math.max(r.left, c.left), right: Math.min(r.right, c.right), top: Math.max(r.top, c.top), bottom: Math.min(r.bottom, c.bottom) };
+        }
+      }
+      return r;
+    };
+    const overlaps = (a: { left: number; right: number; top: number; bottom: number }, b: DOMRect) =>
+      Math.min(a.right, b.right) - Math.max(a.left, b.left) > 0.5 && Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 0.5;
+    const controls =
+      'button, a, input, select, textarea, [role="button"], ion-button, ion-card[button], ion-item[button], ion-icon, ' +
+      'ion-checkbox, ion-toggle, ion-radio, ion-select, ion-segment-button, ion-chip, .swiper-pagination-bullet';
+    const faults: string[] = [];
+    const range = document.createRange();
+    const describe = (el: Element) => `${el.tagName.toLowerCase()} "${(el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40)}"`;
+    const walk = (root: Document | ShadowRoot) => {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node.nodeType === Node.ELEMENT_NODE && (node as Element).shadowRoot) walk((node as Element).shadowRoot!);
+        if (inFloat(node)) continue;
+        for (const float of floats) {
+          const box = float.getBoundingClientRect();
+          if (node.nodeType === Node.TEXT_NODE) {
+            const parent = up(node);
+            if (!node.textContent?.trim() || !parent || !visible(parent)) continue;
+            range.selectNodeContents(node);
+            const hit = Array.from(range.getClientRects()).some((r) => r.width > 0 && overlaps(shown(node, r), box));
+            if (hit) faults.push(`text under ${float.tagName.toLowerCase()}: "${node.textContent.trim().slice(0, 40)}"`);
+          } else if ((node as Element).matches(controls) && visible(node as Element)) {
+            if (overlaps(shown(node, (node as Element).getBoundingClientRect()), box)) {
+              faults.push(`control under ${float.tagName.toLowerCase()}: ${describe(node as Element)}`);
+            }
+          }
+        }
+      }
+    };
+    walk(document);
+    return [...new Set(faults)];
+  });
+}
+
 /** Fails unless the button lies wholly on the screen. */
 async function onScreen(page: Page, button: Locator): Promise<string[]> {
   const box = await button.boundingBox();
@@ -279,6 +360,7 @@ const cases: Case[] = [
       return current(page, 'app-facility-booking-details').getByRole('button', { name: 'Cancel Booking' });
     },
   },
+  { name: 'water today', member: true, start: '/home/water-monitoring/today-water-intake-monitor' },
   {
     name: 'water today and its add sheet',
     member: true,
@@ -387,27 +469,57 @@ const cases: Case[] = [
 // LAYOUT_THEME=dark runs the same tour with the phone in dark mode.
 const theme = process.env['LAYOUT_THEME'] === 'dark' ? 'dark' : 'light';
 
+/** Opens the case's page as a member or visitor would; returns its main button, if it has one. */
+async function openCase(page: Page, request: APIRequestContext, c: Case): Promise<Locator | undefined> {
+  await resetBackend(request);
+  if (c.member) await signInDirectly(page, request, SEED.contacts.oneMember);
+  await page.addInitScript(() => {
+    const shown = { will: 0, did: 0 };
+    (window as unknown as { __overlaysShown: typeof shown }).__overlaysShown = shown;
+    for (const kind of ['Modal', 'Popover', 'Alert']) {
+      document.addEventListener(`ion${kind}WillPresent`, () => shown.will++);
+      document.addEventListener(`ion${kind}DidPresent`, () => shown.did++);
+    }
+  });
+  await page.setViewportSize(SIZES[0]);
+  await page.goto(c.start);
+  await waitForStartup(page);
+  await settled(page);
+  const button = (await c.open?.(page)) ?? undefined;
+  // The main button is drawn once its sheet has begun to show.
+  if (button) await expect(button).toBeVisible();
+  return button;
+}
+
+/** Texts that can't be read anywhere on the page: looked at from its top to its end, a screen at a time. */
+async function readingFaults(page: Page): Promise<string[]> {
+  // One line per text and colours, wherever on the page it was seen.
+  const faults = new Map<string, string>();
+  const scroll = (to: 'top' | 'next') =>
+    page.evaluate(async (to) => {
+      let moved = false;
+      for (const content of Array.from(document.querySelectorAll('ion-content')).filter((el) => el.checkVisibility())) {
+        const scroller = await content.getScrollElement();
+        const before = scroller.scrollTop;
+        scroller.scrollTop = to === 'top' ? 0 : before + scroller.clientHeight * 0.8;
+        moved ||= Math.abs(scroller.scrollTop - before) > 1;
+      }
+      return moved;
+    }, to);
+  await scroll('top');
+  for (let screen = 0; screen < 10; screen++) {
+    await settled(page);
+    for (const fault of await contrastFaults(page)) faults.set(fault.replace(/ [\d.]+ : 1/, ''), fault);
+    if (!(await scroll('next'))) break;
+  }
+  return [...faults.values()];
+}
+
 test.describe('layout at phone sizes', () => {
   test.use({ colorScheme: theme });
   for (const c of cases) {
     test(c.name, async ({ page, request }) => {
-      await resetBackend(request);
-      if (c.member) await signInDirectly(page, request, SEED.contacts.oneMember);
-      await page.addInitScript(() => {
-        const shown = { will: 0, did: 0 };
-        (window as unknown as { __overlaysShown: typeof shown }).__overlaysShown = shown;
-        for (const kind of ['Modal', 'Popover', 'Alert']) {
-          document.addEventListener(`ion${kind}WillPresent`, () => shown.will++);
-          document.addEventListener(`ion${kind}DidPresent`, () => shown.did++);
-        }
-      });
-      await page.setViewportSize(SIZES[0]);
-      await page.goto(c.start);
-      await waitForStartup(page);
-      await settled(page);
-      const button = (await c.open?.(page)) ?? undefined;
-      // The main button is drawn once its sheet has begun to show.
-      if (button) await expect(button).toBeVisible();
+      const button = await openCase(page, request, c);
       const faults: string[] = [];
       for (const size of SIZES) {
         await page.setViewportSize(size);
@@ -416,6 +528,69 @@ test.describe('layout at phone sizes', () => {
         if (button) faults.push(...(await onScreen(page, button)).map((f) => `${size.width}: ${f}`));
       }
       await page.screenshot({ path: test.info().outputPath(`${c.name.replace(/\W+/g, '-')}-${theme}.png`) });
+      // Scrolled to the end, no floating button lies over a text or a control.
+      for (const size of SIZES) {
+        await page.setViewportSize(size);
+        await settled(page);
+        await scrollToEnd(page);
+        faults.push(...(await underFloatingButtons(page)).map((f) => `${size.width}, at the end: ${f}`));
+      }
+      faults.push(...(await readingFaults(page)).map((f) => `${theme}: ${f}`));
+      expect(faults).toEqual([]);
+    });
+  }
+});
+
+// The tour above reads every page in the light palette; this one in the dark palette (unless the tour ran in it).
+test.describe('readable texts on a phone in dark mode', () => {
+  test.skip(theme === 'dark', 'the layout tour ran in dark mode');
+  test.use({ colorScheme: 'dark' });
+  for (const c of cases) {
+    test(c.name, async ({ page, request }) => {
+      await openCase(page, request, c);
+      const faults = await readingFaults(page);
+      await page.screenshot({ path: test.info().outputPath(`${c.name.replace(/\W+/g, '-')}-dark.png`) });
+      expect(faults).toEqual([]);
+    });
+  }
+});
+
+test.describe('the WhatsApp helpline button', () => {
+  const OFF = { enableDietPlan: false, enableWorkoutPlan: false, enableClasses: false, enableFacilities: false };
+  // Gyms whose dashboards end in different cards; "Membership info" with cards, or empty for a new member.
+  const dashboards: { name: string; flags: Record<string, boolean>; memberships: boolean }[] = [
+    { name: 'every feature on', flags: {}, memberships: true },
+    { name: 'every feature on, a new member', flags: {}, memberships: false },
+    { name: 'water and weight only, a new member', flags: OFF, memberships: false },
+    { name: 'weight only', flags: { ...OFF, enableWaterIntakeMonitoring: false }, memberships: true },
+    { name: 'planners only', flags: { enableWaterIntakeMonitoring: false, enableWeightMonitoring: false, enableClasses: false, enableFacilities: false }, memberships: true },
+    { name: 'facilities only', flags: { ...OFF, enableWaterIntakeMonitoring: false, enableWeightMonitoring: false, enableFacilities: true }, memberships: true },
+    { name: 'no feature card, a new member', flags: { ...OFF, enableWaterIntakeMonitoring: false, enableWeightMonitoring: false }, memberships: false },
+  ];
+  for (const d of dashboards) {
+    test(`leaves the dashboard's last card free when scrolled to the end: ${d.name}`, async ({ page, request }) => {
+      await resetBackend(request);
+      await configureBackend(request, { appData: { valueConfigurations: { ...d.flags, enableWhatsappHelpline: true } } });
+      if (!d.memberships) {
+        await page.route('**/api/dashboard/get-recent-memberships', (route) => route.fulfill({ json: { data: { membershipList: [] } } }));
+      }
+      await signInDirectly(page, request, SEED.contacts.oneMember);
+      await page.setViewportSize(SIZES[0]);
+      await page.goto('/home/dashboard');
+      await waitForStartup(page);
+      const dashboard = current(page, 'app-dashboard');
+      await expect(dashboard.locator('.whatsapp-helpline')).toBeVisible();
+      await expect(dashboard.locator(d.memberships ? 'app-membership-card' : 'app-empty-state').first()).toBeVisible();
+      // Pictures still loading would lengthen the page after the scroll.
+      await expect.poll(() => dashboard.locator('img').evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete))).toBe(true);
+      const faults: string[] = [];
+      for (const size of SIZES) {
+        await page.setViewportSize(size);
+        await settled(page);
+        await scrollToEnd(page);
+        faults.push(...(await underFloatingButtons(page)).map((f) => `${size.width}: ${f}`));
+        await page.screenshot({ path: test.info().outputPath(`dashboard-end-${size.width}.png`) });
+      }
       expect(faults).toEqual([]);
     });
   }
@@ -502,5 +677,33 @@ test.describe('a phone in dark mode', () => {
     const { title, background } = await titleAndBackground(page, 'app-weight-monitoring');
     expect(luminance(background), background).toBeLessThan(0.05);
     expect(contrast(title, background), `${title} on ${background}`).toBeGreaterThanOrEqual(7);
+  });
+
+  test("the water page's drop and chart button do not glare white", async ({ page, request }) => {
+    await resetBackend(request);
+    await signInDirectly(page, request, SEED.contacts.oneMember);
+    await page.goto('/home/water-monitoring/today-water-intake-monitor');
+    await waitForStartup(page);
+    const screen = current(page, 'app-today-water-intake-monitor');
+    await expect(screen.locator('.drop-label .percentage')).toBeVisible();
+    const pageBackground = await screen
+      .locator('ion-content')
+      .evaluate((el) => getComputedStyle(el.shadowRoot!.querySelector('#background-content')!).backgroundColor);
+    const drawn = {
+      'empty part of the drop': await screen.locator('.drop-empty').evaluate((el) => getComputedStyle(el).fill),
+      'chart button': await screen
+        .locator('.chart-button')
+        .evaluate((el) => getComputedStyle(el.shadowRoot!.querySelector('.button-native')!).backgroundColor),
+    };
+    // A light patch on the dark page stands out from it by far more than the page's own cards do.
+    for (const [part, colour] of Object.entries(drawn)) {
+      expect(contrast(colour, pageBackground), `${part}: ${colour} on ${pageBackground}`).toBeLessThan(3);
+    }
+    // The icon and the labels still read on them.
+    const icon = await screen.locator('.chart-button').evaluate((el) => getComputedStyle(el.shadowRoot!.querySelector('.button-native')!).color);
+    expect(contrast(icon, drawn['chart button']), `icon ${icon} on ${drawn['chart button']}`).toBeGreaterThanOrEqual(4.5);
+    const label = await screen.locator('.drop-label .goal-complete').evaluate((el) => getComputedStyle(el).color);
+    expect(contrast(label, drawn['empty part of the drop']), `label ${label}`).toBeGreaterThanOrEqual(4.5);
+    await page.screenshot({ path: test.info().outputPath('water-today-dark.png') });
   });
 });

@@ -155,6 +155,83 @@ test.describe('start-up of the single-gym build', () => {
     expect(primary).toBe(SEED.themeColor);
   });
 
+  test.describe('a gym colour in another form', () => {
+    /** Holds the gym data's answer until `release` is called; `asked` resolves once the app has asked for it. */
+    async function holdGymData(page: Page) {
+      let release!: () => void;
+      const released = new Promise<void>((done) => (release = done));
+      let asked!: () => void;
+      const wasAsked = new Promise<void>((done) => (asked = done));
+      await page.route('**/api/public/get-app-data?*', async (route) => {
+        asked();
+        await released;
+        await route.continue();
+      });
+      return { asked: wasAsked, release };
+    }
+
+    /** The theme as applied: primary, secondary, what is stored, every theme variable holding NaN, the button's colour. */
+    function theme(page: Page) {
+      return page.evaluate(() => {
+        const style = document.documentElement.style;
+        const names = Array.from({ length: style.length }, (_, i) => style.item(i)).filter((n) => n.startsWith('--ion-color-'));
+        const button = document.querySelector('app-get-started ion-button.get-started-button');
+        const native = button?.shadowRoot?.querySelector('.button-native');
+        return {
+          primary: style.getPropertyValue('--ion-color-primary'),
+          secondary: style.getPropertyValue('--ion-color-secondary'),
+          stored: localStorage.getItem('themeColor'),
+          broken: names.filter((n) => /NaN|undefined/.test(style.getPropertyValue(n))),
+          button: native ? getComputedStyle(native).backgroundColor : null,
+        };
+      });
+    }
+
+    // What a colour becomes: "#rgb" spelled out, anything that is not "#rgb" or "#rrggbb" the default teal.
+    const cases = [
+      { colour: '#fff', primary: '#ffffff', secondary: '#ffffff', stored: '#ffffff', button: 'rgb(255, 255, 255)' },
+      { colour: 'rgb(0,0,0)', primary: '#00695c', secondary: '#e6f0ef', stored: null, button: 'rgb(0, 105, 92)' },
+    ];
+
+    for (const c of cases) {
+      test(`"${c.colour}" from the gym data applies soundly, now and at the next start`, async ({ page, request }) => {
+        await startApp(page, request, { appData: { memberPortalThemeColorHexCode: c.colour } });
+        await waitForStartup(page);
+        await expect(getStarted(page).locator('.gym-name')).toHaveText(SEED.gymName);
+        const { primary, secondary, stored, button } = c;
+        expect(await theme(page)).toEqual({ primary, secondary, stored, broken: [], button });
+
+        // The next start, before the gym data has come.
+        const gymData = await holdGymData(page);
+        await page.reload();
+        await gymData.asked;
+        expect(await theme(page)).toMatchObject({ primary, secondary, stored, broken: [] });
+        gymData.release();
+        await waitForStartup(page);
+        expect(await theme(page)).toEqual({ primary, secondary, stored, broken: [], button });
+      });
+
+      test(`"${c.colour}" stored on the phone applies soundly until the gym data brings its colour`, async ({ page, request }) => {
+        await resetBackend(request);
+        await page.addInitScript((colour) => {
+          if (!sessionStorage.getItem('e2e-theme')) {
+            sessionStorage.setItem('e2e-theme', '1');
+            localStorage.setItem('themeColor', colour);
+          }
+        }, c.colour);
+        const gymData = await holdGymData(page);
+        await page.goto('/');
+        await gymData.asked;
+        // The default colours, or the stored one spelled out, but nothing derived from a broken text.
+        expect(await theme(page)).toMatchObject({ primary: c.primary, secondary: c.secondary, broken: [] });
+        gymData.release();
+        await waitForStartup(page);
+        // #3949ab lightened by 90 percent
+        expect(await theme(page)).toMatchObject({ primary: SEED.themeColor, secondary: '#ebedf7', stored: SEED.themeColor, broken: [] });
+      });
+    }
+  });
+
   test('a compulsory update offers only "Update", which opens the store page; the gym data is not loaded', async ({
     page,
     request,

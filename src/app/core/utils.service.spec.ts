@@ -101,12 +101,74 @@ describe('UtilsService theme colour', () => {
     expect(cssVariable('--ion-color-secondary')).toBe('#e6f0ef');
   });
 
-  it('uses a malformed colour unchanged as the primary without deriving companions from it', () => {
+  it('uses the default colours for a stored colour that is not "#rgb" or "#rrggbb"', () => {
     localStorage.setItem(THEME_COLOR_KEY, 'teal');
     const { service } = setUp();
     service.setThemeColor();
-    expect(cssVariable('--ion-color-primary')).toBe('teal');
-    expect(cssVariable('--ion-color-primary-rgb')).toBe('');
+    expect(cssVariable('--ion-color-primary')).toBe('#00695c');
+    expect(cssVariable('--ion-color-primary-rgb')).toBe('0,105,92');
+    expect(cssVariable('--ion-color-secondary')).toBe('#e6f0ef');
+  });
+});
+
+/** Every theme variable the service has set on the document. */
+function themeVariables(): Record<string, string> {
+  const style = document.documentElement.style;
+  const names = Array.from({ length: style.length }, (_, i) => style.item(i)).filter((name) => name.startsWith('--ion-color-'));
+  return Object.fromEntries(names.map((name) => [name, style.getPropertyValue(name)]));
+}
+
+describe('UtilsService theme colour of any form', () => {
+  // [colour, primary, its rgb channels, secondary]; the secondary is the primary lightened by 90 %, worked out by hand.
+  const DEFAULTS = ['#00695c', '0,105,92', '#e6f0ef'] as const;
+  const cases: [string, string, string, string][] = [
+    ['#fff', '#ffffff', '255,255,255', '#ffffff'],
+    ['#FFF', '#ffffff', '255,255,255', '#ffffff'],
+    ['#3949ab', '#3949ab', '57,73,171', '#ebedf7'],
+    ['#3949AB', '#3949ab', '57,73,171', '#ebedf7'],
+    ['#0a3', '#00aa33', '0,170,51', '#e6f7eb'],
+    ['rgb(0,0,0)', ...DEFAULTS],
+    ['', ...DEFAULTS],
+    ['#12345', ...DEFAULTS],
+    ['#ggg', ...DEFAULTS],
+    ['#1234567', ...DEFAULTS],
+    ['3949ab', ...DEFAULTS],
+    ['teal', ...DEFAULTS],
+  ];
+
+  it.each(cases)('a stored %j gives the primary %s (%s) and the secondary %s', (color, primary, rgb, secondary) => {
+    localStorage.setItem(THEME_COLOR_KEY, color);
+    setUp().service.setThemeColor();
+    expect(cssVariable('--ion-color-primary')).toBe(primary);
+    expect(cssVariable('--ion-color-primary-rgb')).toBe(rgb);
+    expect(cssVariable('--ion-color-secondary')).toBe(secondary);
+    expect(Object.values(themeVariables()).filter((value) => /NaN|undefined/.test(value))).toEqual([]);
+  });
+
+  it.each(cases)("the gym's %j gives the primary %s (%s) and the secondary %s, now and at the next start", (color, primary, rgb, secondary) => {
+    localStorage.setItem(THEME_COLOR_KEY, '#ff0000');
+    const { service } = setUp();
+    service.saveThemeColor(color);
+    const stored = primary === DEFAULTS[0] ? null : primary;
+    expect(localStorage.getItem(THEME_COLOR_KEY)).toBe(stored);
+    expect(cssVariable('--ion-color-primary')).toBe(primary);
+    expect(cssVariable('--ion-color-secondary')).toBe(secondary);
+    const now = themeVariables();
+    expect(Object.values(now).filter((value) => /NaN|undefined/.test(value))).toEqual([]);
+
+    // a new start, before the gym data arrives
+    document.documentElement.removeAttribute('style');
+    TestBed.resetTestingModule();
+    setUp().service.setThemeColor();
+    expect(themeVariables()).toEqual(now);
+    expect(cssVariable('--ion-color-primary-rgb')).toBe(rgb);
+  });
+
+  it.each([[42], [{ hex: '#3949ab' }], [true]])('removes the stored colour when the gym sends %j', (color) => {
+    localStorage.setItem(THEME_COLOR_KEY, '#ff0000');
+    setUp().service.saveThemeColor(color);
+    expect(localStorage.getItem(THEME_COLOR_KEY)).toBeNull();
+    expect(cssVariable('--ion-color-primary')).toBe('#00695c');
   });
 });
 

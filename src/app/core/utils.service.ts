@@ -12,6 +12,7 @@ export const SECONDARY_LIGHTEN_PERCENT = 90;
 
 const FALLBACK_ALERT_MESSAGE = 'Something went wrong';
 const HEX_COLOR = /^#[0-9a-fA-F]{6}$/;
+const SHORT_HEX_COLOR = /^#[0-9a-fA-F]{3}$/;
 
 /**
  * The message of a failed back-end call: the error answer's `data` when it is
@@ -30,6 +31,26 @@ export function apiErrorMessage(error: unknown): string | undefined {
  */
 export function isNoAnswer(error: unknown): boolean {
   return error instanceof HttpErrorResponse && error.status === 0;
+}
+
+/**
+ * A theme colour as "#rrggbb" in lower case: "#rrggbb" in any case as it is,
+ * "#rgb" with each digit doubled ("#fff" gives "#ffffff"). Anything else
+ * ("rgb(0,0,0)", a colour name, "", a number) gives null, so that no channel
+ * of the theme is derived from it.
+ */
+export function normalizeHexColor(color: unknown): string | null {
+  if (typeof color !== 'string') {
+    return null;
+  }
+  const text = color.trim();
+  if (HEX_COLOR.test(text)) {
+    return text.toLowerCase();
+  }
+  if (SHORT_HEX_COLOR.test(text)) {
+    return ('#' + [...text.slice(1)].map((digit) => digit + digit).join('')).toLowerCase();
+  }
+  return null;
 }
 
 function channels(hex: string): [number, number, number] {
@@ -97,21 +118,26 @@ export class UtilsService {
   }
 
   /**
-   * Applies the stored theme colour (or the default) as the primary colour,
-   * and the primary lightened by 90 percent as the secondary colour.
+   * Applies the stored theme colour as the primary colour, and the primary
+   * lightened by 90 percent as the secondary colour. Nothing stored, or a
+   * text that is not "#rgb" or "#rrggbb", gives the default colours.
    */
   setThemeColor(): void {
-    const stored = localStorage.getItem(THEME_COLOR_KEY);
-    const primary = stored ? stored : DEFAULT_THEME_COLOR;
+    const primary = normalizeHexColor(localStorage.getItem(THEME_COLOR_KEY)) ?? DEFAULT_THEME_COLOR;
     const secondary = this.lightenHexColor(primary, SECONDARY_LIGHTEN_PERCENT);
     this.applyColor('primary', primary);
     this.applyColor('secondary', secondary);
   }
 
-  /** Stores the gym's colour and applies it; without a colour the stored one is removed and the default applies. */
-  saveThemeColor(color?: string | null): void {
-    if (color) {
-      localStorage.setItem(THEME_COLOR_KEY, color);
+  /**
+   * Stores the gym's colour as "#rrggbb" and applies it. Without a colour, or
+   * with one that is not "#rgb" or "#rrggbb", the stored one is removed and
+   * the default applies, now and at every later start.
+   */
+  saveThemeColor(color?: unknown): void {
+    const hex = normalizeHexColor(color);
+    if (hex) {
+      localStorage.setItem(THEME_COLOR_KEY, hex);
     } else {
       localStorage.removeItem(THEME_COLOR_KEY);
     }
@@ -129,16 +155,12 @@ export class UtilsService {
   }
 
   /**
-   * Sets one colour of the theme on the document. For a well-formed colour
-   * the toolkit's companion variables (rgb, contrast, shade, tint) follow it;
-   * any other text is set as it is.
+   * Sets one colour of the theme ("#rrggbb") on the document, with the
+   * toolkit's companion variables (rgb, contrast, shade, tint).
    */
   private applyColor(name: 'primary' | 'secondary', color: string): void {
     const style = this.document.documentElement.style;
     style.setProperty(`--ion-color-${name}`, color);
-    if (!HEX_COLOR.test(color)) {
-      return;
-    }
     const [r, g, b] = channels(color);
     const contrast = (r * 299 + g * 587 + b * 114) / 1000 >= 150 ? '#000000' : '#ffffff';
     const shade = [r, g, b].map((c) => Math.round(c * 0.88));
