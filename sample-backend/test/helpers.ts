@@ -50,3 +50,56 @@ export function dayRange(days = 0): { startDatetime: string; endDatetime: string
   const end = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, 23, 59, 59, 999);
   return { startDatetime: start.toISOString(), endDatetime: end.toISOString() };
 }
+
+/** What a test needs of a plan on sale to buy it. */
+export interface PlanOnSale {
+  id: number;
+  membershipType: number;
+  maxCost: number;
+  numberOfSessions?: number;
+}
+
+/**
+ * The membership body the purchase page sends once reception has collected a counter payment for the plan: its
+ * price everywhere, nothing owed, no tax, the keys in the page's order.
+ */
+export function counterMembershipBody(
+  plan: PlanOnSale,
+  counterPaymentId: number,
+  dates: { startDate: string; endDate: string },
+  changes: Record<string, unknown> = {},
+): Record<string, unknown> {
+  const price = plan.maxCost;
+  const body: Record<string, unknown> = {
+    masterMembershipId: plan.id,
+    membershipType: plan.membershipType,
+    startDate: dates.startDate,
+    endDate: dates.endDate,
+    sessionsAllocated: plan.numberOfSessions,
+    actualAmount: price,
+    discountedAmount: price,
+    paidAmount: price,
+    balanceAmount: 0,
+    balancePaymentDate: null,
+    amount: price,
+    registrationFees: 0,
+    membershipRemark: '',
+    paymentRemark: '',
+    isTax: false,
+    baseAmount: price,
+    taxAmount: 0,
+    taxPercentage: 0,
+    taxType: 'NONE',
+    isTaxInclusive: false,
+    isRenewal: false,
+    memberPortalStaffId: 501,
+    counterPaymentId,
+    ...changes,
+  };
+  return JSON.parse(JSON.stringify(body));
+}
+
+/** A sessions plan's dates as the app sends them from `start`: without months or days its end is the day before. */
+export function sessionPlanDates(start: Date): { startDate: string; endDate: string } {
+  return { startDate: start.toISOString(), endDate: new Date(start.getTime() - 86_400_000).toISOString() };
+}

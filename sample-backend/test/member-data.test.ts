@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { dayRange, testServer, TestServer } from './helpers';
+import { counterMembershipBody, dayRange, sessionPlanDates, testServer, TestServer } from './helpers';
 
 let server: TestServer;
 let aarav: string;
@@ -129,32 +129,7 @@ describe('bookings change the store', () => {
     const status = () => server.call('GET', `/api/payments/get-counter-payment-status?id=${counter.data.id}`, { token: rohan });
     expect((await status()).data.status).toBe(1);
 
-    const start = new Date();
-    const body = {
-      masterMembershipId: plan.id,
-      membershipType: plan.membershipType,
-      startDate: start.toISOString(),
-      endDate: new Date(start.getTime() - 86_400_000).toISOString(),
-      sessionsAllocated: plan.numberOfSessions,
-      actualAmount: plan.maxCost,
-      discountedAmount: plan.maxCost,
-      paidAmount: plan.maxCost,
-      balanceAmount: 0,
-      balancePaymentDate: null,
-      amount: plan.maxCost,
-      registrationFees: 0,
-      membershipRemark: '',
-      paymentRemark: '',
-      isTax: false,
-      baseAmount: plan.maxCost,
-      taxAmount: 0,
-      taxPercentage: 0,
-      taxType: 'NONE',
-      isTaxInclusive: false,
-      isRenewal: false,
-      memberPortalStaffId: 501,
-      counterPaymentId: counter.data.id,
-    };
+    const body = counterMembershipBody(plan, counter.data.id, sessionPlanDates(new Date()));
     const add = () => server.call('POST', '/api/membership/add-membership-for-counter-payment', { body, token: rohan });
     expect((await add()).status).toBe(400);
 

@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { testServer, TestServer } from './helpers';
+import { counterMembershipBody, testServer, TestServer } from './helpers';
 
 // The gateway's key secret of this test's back-end, and the gateway's documented signature over an order and
 // a payment: HMAC-SHA256 of "order id|payment id", keyed with the secret, in hex.
@@ -165,19 +165,8 @@ describe('a membership paid online', () => {
 
 describe('a membership paid at the reception desk', () => {
   /** The membership body the purchase page sends once reception has collected the counter payment. */
-  function counterBody(plan: Plan, counterPaymentId: number, changes: Record<string, unknown> = {}) {
-    const { paymentModeId: _mode, ...order } = orderBody(plan);
-    const entries = Object.entries(order);
-    const taxAt = entries.findIndex(([key]) => key === 'isTax');
-    return {
-      ...Object.fromEntries(entries.slice(0, taxAt)),
-      membershipRemark: '',
-      paymentRemark: '',
-      ...Object.fromEntries(entries.slice(taxAt)),
-      counterPaymentId,
-      ...changes,
-    };
-  }
+  const counterBody = (plan: Plan, counterPaymentId: number, changes: Record<string, unknown> = {}) =>
+    counterMembershipBody(plan, counterPaymentId, { startDate: START, endDate: END_OF[plan.membership as PlanName] }, changes);
 
   /** A counter payment of this body (an amount, or none as the balance screen sends), collected by reception. */
   async function collected(body: Record<string, unknown>): Promise<number> {
@@ -229,19 +218,8 @@ describe('a membership paid at the reception desk', () => {
     const plan = plans['Yoga Flex - 2 Months'];
     const counter = await server.call('POST', '/api/payments/create-counter-payment', { body: { amount: plan.maxCost }, token: jwt });
     await server.call('POST', '/api/__test/counter-payment', { body: { status: 3 } });
-    const { paymentModeId: _mode, ...order } = orderBody(plan);
-    const entries = Object.entries(order);
-    const taxAt = entries.findIndex(([key]) => key === 'isTax');
-    const body = (changes: Record<string, unknown>) => ({
-      ...Object.fromEntries(entries.slice(0, taxAt)),
-      membershipRemark: '',
-      paymentRemark: '',
-      ...Object.fromEntries(entries.slice(taxAt)),
-      counterPaymentId: counter.data.id,
-      ...changes,
-    });
     const add = (changes: Record<string, unknown>) =>
-      server.call('POST', '/api/membership/add-membership-for-counter-payment', { body: body(changes), token: jwt });
+      server.call('POST', '/api/membership/add-membership-for-counter-payment', { body: counterBody(plan, counter.data.id, changes), token: jwt });
     expect(await add({ paidAmount: -5000 })).toEqual({ status: 400, data: 'Please check the amounts: paidAmount must be from 0 to 1000000' });
     expect(await add({ endDate: '2099-03-09T04:30:00.000Z' })).toEqual({ status: 400, data: "The end date does not match the plan's length" });
     expect((await add({})).status).toBe(200);

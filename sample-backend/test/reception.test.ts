@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../src/app';
 import { receptionCommand } from '../src/reception';
 import { CounterPaymentStatus } from '../src/store';
-import { testServer, TestServer } from './helpers';
+import { counterMembershipBody, sessionPlanDates, testServer, TestServer } from './helpers';
 
 let server: TestServer;
 let rohan: string;
@@ -71,35 +71,10 @@ describe('the reception desk on the console', () => {
   it('completes the purchase the app makes after the desk collected the money', async () => {
     const payment = await startPayment();
     const plan = await sessionPlan();
-    const start = new Date();
     const add = () =>
       server.call('POST', '/api/membership/add-membership-for-counter-payment', {
         token: rohan,
-        body: {
-          masterMembershipId: plan.id,
-          membershipType: plan.membershipType,
-          startDate: start.toISOString(),
-          endDate: new Date(start.getTime() - 86_400_000).toISOString(),
-          sessionsAllocated: plan.numberOfSessions,
-          actualAmount: plan.maxCost,
-          discountedAmount: plan.maxCost,
-          paidAmount: plan.maxCost,
-          balanceAmount: 0,
-          balancePaymentDate: null,
-          amount: plan.maxCost,
-          registrationFees: 0,
-          membershipRemark: '',
-          paymentRemark: '',
-          isTax: false,
-          baseAmount: plan.maxCost,
-          taxAmount: 0,
-          taxPercentage: 0,
-          taxType: 'NONE',
-          isTaxInclusive: false,
-          isRenewal: false,
-          memberPortalStaffId: 501,
-          counterPaymentId: payment.id,
-        },
+        body: counterMembershipBody(plan, payment.id, sessionPlanDates(new Date())),
       });
     expect((await add()).status).toBe(400);
     desk(`collect ${payment.localId}`);
