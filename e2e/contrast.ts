@@ -9,7 +9,7 @@
  * texts in the gym's colour or on it (the gym's choice), texts covered by something else, the texts of a
  * disabled control, and separators without a letter or a digit.
  */
-import { Page } from '@playwright/test';
+import { expect, Page } from '@playwright/test';
 
 interface Box {
   x: number;
@@ -279,15 +279,24 @@ async function lowContrast({ png, texts, gym }: { png: string; texts: DrawnText[
 
 /** The texts on the screen now that do not stand out from their background, one line each. */
 export async function contrastFaults(page: Page): Promise<string[]> {
-  const { texts, gym } = await page.evaluate(drawnTexts);
-  await page.evaluate(hideTexts, { hide: true, css: HIDE_TEXT });
-  let png: string;
-  try {
-    // Two frames, so that the transparent texts are drawn.
-    await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
-    png = (await page.screenshot({ scale: 'css', caret: 'hide' })).toString('base64');
-  } finally {
-    await page.evaluate(hideTexts, { hide: false, css: HIDE_TEXT });
+  // The texts are found before the screenshot and read on it: both must show the page standing still (a scroll
+  // or a slide that is still going puts a text's box over another part of the screen). Read again until they do.
+  const boxes = (texts: DrawnText[]) => JSON.stringify(texts.map((t) => t.boxes));
+  for (let attempt = 0; ; attempt++) {
+    const { texts, gym } = await page.evaluate(drawnTexts);
+    await page.evaluate(hideTexts, { hide: true, css: HIDE_TEXT });
+    let png: string;
+    try {
+      // Two frames, so that the transparent texts are drawn.
+      await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+      png = (await page.screenshot({ scale: 'css', caret: 'hide' })).toString('base64');
+    } finally {
+      await page.evaluate(hideTexts, { hide: false, css: HIDE_TEXT });
+    }
+    const still = boxes((await page.evaluate(drawnTexts)).texts) === boxes(texts);
+    if (still || attempt >= 20) {
+      expect(still, 'the page kept moving while its texts were read').toBe(true);
+      return page.evaluate(lowContrast, { png, texts, gym });
+    }
   }
-  return page.evaluate(lowContrast, { png, texts, gym });
 }
