@@ -1,5 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
+import type { E2EWorkerOptions } from './e2e/support/fixtures';
 
 function chromiumPath(): string | undefined {
   if (process.env['CHROME_BIN']) {
@@ -15,18 +17,21 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
-// Several checkouts can run their suites side by side on one machine when each sets its own E2E_PORT.
-const port = Number(process.env['E2E_PORT'] ?? 4410);
-
 const phone = { ...devices['Pixel 5'], viewport: { width: 393, height: 851 } };
 
-// Each kind of build is served by its own sample back-end on its own port.
-export default defineConfig({
+/**
+ * Workers: half the cores this process may use (a Chromium and a sample back-end each), at least two;
+ * E2E_WORKERS or --workers sets another number.
+ */
+const workers = Number(process.env['E2E_WORKERS']) || Math.max(2, Math.floor(availableParallelism() / 2));
+
+// Each worker serves its project's build from a sample back-end of its own (e2e/support/fixtures.ts).
+export default defineConfig<object, E2EWorkerOptions>({
   testDir: 'e2e',
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers,
   retries: 0,
   reporter: [['list']],
   use: {
@@ -40,14 +45,9 @@ export default defineConfig({
     screenshot: 'only-on-failure',
   },
   projects: [
-    { name: 'default', testIgnore: [/generic\//, /multi-branch\//], use: { baseURL: `http://127.0.0.1:${port}` } },
-    { name: 'generic', testMatch: /generic\/.*\.e2e\.ts/, use: { baseURL: `http://127.0.0.1:${port + 1}` } },
-    { name: 'multi-branch', testMatch: /multi-branch\/.*\.e2e\.ts/, use: { baseURL: `http://127.0.0.1:${port + 2}` } },
+    { name: 'default', testIgnore: [/generic\//, /multi-branch\//], use: { appBuild: 'www' } },
+    { name: 'generic', testMatch: /generic\/.*\.e2e\.ts/, use: { appBuild: 'www-generic' } },
+    { name: 'multi-branch', testMatch: /multi-branch\/.*\.e2e\.ts/, use: { appBuild: 'www-multi-branch' } },
   ],
   testMatch: /.*\.e2e\.ts/,
-  webServer: [
-    { command: `npx tsx sample-backend/src/main.ts --port ${port + 0} --www www --test-mode`, url: `http://127.0.0.1:${port + 0}/api/health`, reuseExistingServer: false },
-    { command: `npx tsx sample-backend/src/main.ts --port ${port + 1} --www www-generic --test-mode`, url: `http://127.0.0.1:${port + 1}/api/health`, reuseExistingServer: false },
-    { command: `npx tsx sample-backend/src/main.ts --port ${port + 2} --www www-multi-branch --test-mode`, url: `http://127.0.0.1:${port + 2}/api/health`, reuseExistingServer: false },
-  ],
 });

@@ -1,5 +1,5 @@
-import { expect, Page, Route, test } from '@playwright/test';
-import { AuthTokens, resetBackend, SEED } from './support';
+import { Page, Route } from '@playwright/test';
+import { AuthTokens, expect, resetBackend, SEED, test } from './support';
 
 /**
  * Every page's main call answered badly: a server error, a body that is not JSON, an empty body, `data` null,

@@ -1,5 +1,18 @@
-import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
-import { AuthTokens, configureBackend, dragDown, requestLog, pickDayInDialog, resetBackend, SEED, settledBox, signInDirectly, waitForStartup } from './support';
+import { APIRequestContext, Locator, Page } from '@playwright/test';
+import {
+  AuthTokens,
+  configureBackend,
+  dragDown,
+  expect,
+  pickDayInDialog,
+  requestLog,
+  resetBackend,
+  SEED,
+  settledBox,
+  signInDirectly,
+  test,
+  waitForStartup,
+} from './support';
 
 const SHOTS = process.env['E2E_SHOTS_DIR'];
 

@@ -1,5 +1,5 @@
-import { expect, Page, test, TestInfo } from '@playwright/test';
-import { configureBackend, noRipple, requestLog, resetBackend, SEED, signInDirectly, waitForStartup } from './support';
+import { Page, TestInfo } from '@playwright/test';
+import { configureBackend, expect, noRipple, requestLog, resetBackend, SEED, signInDirectly, test, waitForStartup } from './support';
 
 const MEMBERSHIP_TYPE = { DURATION_BASED: 0, SESSION_BASED: 1, DURATION_SESSION_BASED: 2 } as const;
 

@@ -1,5 +1,5 @@
-import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
-import { requestLog, resetBackend, signInDirectly, waitForStartup } from './support';
+import { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect, requestLog, resetBackend, signInDirectly, test, waitForStartup } from './support';
 
 // Every page with a calendar dialog, driven as the member drives it: pick a day, Cancel (or a tap beside
 // the dialog) changes nothing, the dialog opens again on the day in force, Done applies the day shown.

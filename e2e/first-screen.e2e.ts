@@ -1,5 +1,5 @@
-import { APIRequestContext, expect, Page, test } from '@playwright/test';
-import { resetBackend, SEED, signInDirectly, waitForStartup } from './support';
+import { APIRequestContext, Page } from '@playwright/test';
+import { expect, resetBackend, SEED, signInDirectly, test, waitForStartup } from './support';
 
 /** The addresses of the scripts that the page asks for, in the order asked. */
 function watchScripts(page: Page): string[] {

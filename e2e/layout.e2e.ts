@@ -5,8 +5,8 @@
  * 360 × 740 and looks again. Deliberate horizontal scrollers (day strips, sliders) may run past the screen edge,
  * but the texts inside them must still be whole.
  */
-import { expect, Locator, Page, test } from '@playwright/test';
-import { resetBackend, SEED, signInDirectly, waitForStartup } from './support';
+import { Locator, Page } from '@playwright/test';
+import { expect, resetBackend, SEED, signInDirectly, test, waitForStartup } from './support';
 
 const SIZES = [
   { width: 393, height: 851 },

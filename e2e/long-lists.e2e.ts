@@ -1,5 +1,5 @@
-import { expect, Locator, Page, test } from '@playwright/test';
-import { resetBackend, settledBox, signInDirectly, waitForStartup } from './support';
+import { Locator, Page } from '@playwright/test';
+import { expect, resetBackend, settledBox, signInDirectly, test, waitForStartup } from './support';
 
 const RECORDS = 1000;
 

@@ -1,5 +1,15 @@
-import { expect, Locator, Page, test } from '@playwright/test';
-import { configureBackend, requestLog, resetBackend, SEED, setCounterPaymentStatus, signInDirectly, waitForStartup } from './support';
+import { Locator, Page } from '@playwright/test';
+import {
+  configureBackend,
+  expect,
+  requestLog,
+  resetBackend,
+  SEED,
+  setCounterPaymentStatus,
+  signInDirectly,
+  test,
+  waitForStartup,
+} from './support';
 
 const SHOTS = process.env['E2E_SHOTS_DIR'];
 

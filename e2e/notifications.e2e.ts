@@ -1,5 +1,5 @@
-import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
-import { AuthTokens, resetBackend, signInDirectly, waitForStartup } from './support';
+import { APIRequestContext, Locator, Page } from '@playwright/test';
+import { AuthTokens, expect, resetBackend, signInDirectly, test, waitForStartup } from './support';
 
 const SHOTS = process.env['E2E_SHOTS_DIR'];
 const ZONE_OFFSET_MINUTES = 330;

@@ -2,8 +2,19 @@
  * One tap, one action: a quick double tap on a button that sends a change, while the back-end is slow, sends the
  * change once; and a dialog is closed by its own answer only.
  */
-import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
-import { configureBackend, requestLog, pickDayInDialog, resetBackend, SEED, setCounterPaymentStatus, signInDirectly, waitForStartup } from './support';
+import { APIRequestContext, Locator, Page } from '@playwright/test';
+import {
+  configureBackend,
+  expect,
+  pickDayInDialog,
+  requestLog,
+  resetBackend,
+  SEED,
+  setCounterPaymentStatus,
+  signInDirectly,
+  test,
+  waitForStartup,
+} from './support';
 
 /** The slow answer of the call under test: long enough for every second tap to land while it runs. */
 const SLOW_MS = 2000;

@@ -1,5 +1,5 @@
-import { expect, Locator, Page, test } from '@playwright/test';
-import { configureBackend, resetBackend, SEED, signInDirectly, waitForStartup } from './support';
+import { Locator, Page } from '@playwright/test';
+import { configureBackend, expect, resetBackend, SEED, signInDirectly, test, waitForStartup } from './support';
 
 /** A script that leaves a mark in the app's own storage if it ever runs in the app's origin. */
 const SCRIPT = "localStorage.setItem('e2e-script-ran','yes')";

@@ -1,5 +1,5 @@
-import { expect, Locator, Page, Response, test } from '@playwright/test';
-import { requestLog, resetBackend, SEED, waitForStartup } from './support';
+import { Locator, Page, Response } from '@playwright/test';
+import { expect, requestLog, resetBackend, SEED, test, waitForStartup } from './support';
 
 /** The page that is in view (Ionic keeps the pages left behind in the DOM, hidden). */
 function current(page: Page, selector: string): Locator {

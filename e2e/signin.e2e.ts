@@ -1,5 +1,5 @@
-import { expect, Locator, Page, test } from '@playwright/test';
-import { requestLog, resetBackend, SEED, waitForStartup } from './support';
+import { Locator, Page } from '@playwright/test';
+import { expect, requestLog, resetBackend, SEED, test, waitForStartup } from './support';
 
 const TERMS_URL = 'https://example.com/terms-and-conditions';
 const PRIVACY_URL = 'https://example.com/privacy-policy';

@@ -1,5 +1,15 @@
-import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
-import { BackendOverrides, configureBackend, requestLog, resetBackend, SEED, signInDirectly, waitForStartup } from './support';
+import { APIRequestContext, Locator, Page } from '@playwright/test';
+import {
+  BackendOverrides,
+  configureBackend,
+  expect,
+  requestLog,
+  resetBackend,
+  SEED,
+  signInDirectly,
+  test,
+  waitForStartup,
+} from './support';
 
 const STORE_PAGE = 'https://play.google.com/store/apps/details?id=com.irontemple.member';
 const NEWER = { memberAppVersion: '1.1', memberAppVersionId: 7 };

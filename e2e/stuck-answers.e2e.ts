@@ -1,5 +1,5 @@
-import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
-import { resetBackend, SEED, signInDirectly, waitForStartup } from './support';
+import { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect, resetBackend, SEED, signInDirectly, test, waitForStartup } from './support';
 
 const NO_ANSWER = "The gym's server did not answer. Please try again.";
 /** The app's time limit for one back-end call, and a little more. */

@@ -1,5 +1,15 @@
-import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
-import { afterNextFrames, AuthTokens, requestLog, resetBackend, signInDirectly, waitForStartup, watchAppRequests } from './support';
+import { APIRequestContext, Locator, Page } from '@playwright/test';
+import {
+  afterNextFrames,
+  AuthTokens,
+  expect,
+  requestLog,
+  resetBackend,
+  signInDirectly,
+  test,
+  waitForStartup,
+  watchAppRequests,
+} from './support';
 
 const SHOTS = process.env['E2E_SHOTS_DIR'];
 

@@ -1,14 +1,16 @@
-import { expect, Locator, Page, test } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import {
   afterNextFrames,
   configureBackend,
   dragDown,
+  expect,
   noRipple,
   requestLog,
   resetBackend,
   SEED,
   settledBox,
   signInDirectly,
+  test,
   waitForStartup,
   watchAppRequests,
 } from './support';

@@ -1,5 +1,5 @@
-import { expect, Page, test } from '@playwright/test';
-import { requestLog, resetBackend, SEED, waitForStartup } from '../support';
+import { Page } from '@playwright/test';
+import { expect, requestLog, resetBackend, SEED, test, waitForStartup } from '../support';
 
 const codePage = (page: Page) => page.locator('app-identify-client');
 const getStarted = (page: Page) => page.locator('app-get-started');

@@ -1,5 +1,5 @@
-import { expect, Locator, Page, test } from '@playwright/test';
-import { configureBackend, requestLog, resetBackend, SEED, waitForStartup } from '../support';
+import { Locator, Page } from '@playwright/test';
+import { configureBackend, expect, requestLog, resetBackend, SEED, test, waitForStartup } from '../support';
 
 const CHECK = '/auth/is-client-hashcode-valid';
 

@@ -1,8 +1,12 @@
 /**
- * Helpers for the end-to-end tests. Each Playwright project talks to its own sample back-end (started with
- * --test-mode by playwright.config.ts) through the project's baseURL; the controls live under /api/__test.
+ * The sample back-end of the end-to-end tests: each Playwright worker runs its own, in test mode, serving the
+ * build of its project (see fixtures.ts); `request` and `baseURL` point at it. Its controls live under /api/__test
+ * (sample-backend/src/routes/testing.ts).
  */
 import { APIRequestContext, expect, Locator, Page } from '@playwright/test';
+import { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
+import { buildServer } from '../../sample-backend/src/app';
 
 /** What the sample back-end seeds at every start and reset. */
 export const SEED = {
@@ -101,6 +105,35 @@ export async function requestLog(request: APIRequestContext): Promise<LoggedRequ
 /** Makes the latest counter payment report this status next (2 rejected, 3 collected, 4 completed). */
 export async function setCounterPaymentStatus(request: APIRequestContext, status: number): Promise<void> {
   await ok(await request.post('/api/__test/counter-payment', { data: { status } }));
+}
+
+export interface SampleBackend {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+/**
+ * Starts a sample back-end in this process, in test mode, serving the build folder `www` (relative to the project)
+ * on 127.0.0.1:`port`. A port still held by a worker that is closing is tried again for a few seconds.
+ */
+export async function startSampleBackend(www: string, port: number): Promise<SampleBackend> {
+  const root = resolve(__dirname, '../..');
+  const { app } = buildServer({ www: resolve(root, www), testMode: true, sms: () => undefined });
+  const until = Date.now() + 5000;
+  for (;;) {
+    try {
+      await app.listen({ port, host: '127.0.0.1' });
+      break;
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE' || Date.now() > until) {
+        throw new Error(`The sample back-end could not listen on 127.0.0.1:${port} (another run with the same E2E_PORT?): ${String(error)}`);
+      }
+      await new Promise((done) => setTimeout(done, 200));
+    }
+  }
+  const bound = (app.server.address() as AddressInfo).port;
+  return { url: `http://127.0.0.1:${bound}`, port: bound, close: () => app.close() };
 }
 
 /**
