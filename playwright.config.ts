@@ -1,7 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { availableParallelism } from 'node:os';
-import type { E2EWorkerOptions } from './e2e/support/fixtures';
+import type { E2ETestOptions, E2EWorkerOptions } from './e2e/support/fixtures';
 
 function chromiumPath(): string | undefined {
   if (process.env['CHROME_BIN']) {
@@ -26,7 +26,7 @@ const phone = { ...devices['Pixel 5'], viewport: { width: 393, height: 851 } };
 const workers = Number(process.env['E2E_WORKERS']) || Math.max(2, Math.floor(availableParallelism() / 2));
 
 // Each worker serves its project's build from a sample back-end of its own (e2e/support/fixtures.ts).
-export default defineConfig<object, E2EWorkerOptions>({
+export default defineConfig<E2ETestOptions, E2EWorkerOptions>({
   testDir: 'e2e',
   timeout: 60_000,
   expect: { timeout: 10_000 },

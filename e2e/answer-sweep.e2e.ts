@@ -1,5 +1,5 @@
-import { Page, Route } from '@playwright/test';
-import { AuthTokens, expect, resetBackend, SEED, test } from './support';
+import { APIRequestContext, Page, Route } from '@playwright/test';
+import { AuthTokens, expect, SEED, skipStartPause, startPauseShown, test } from './support';
 
 /**
  * Every page's main call answered badly: a server error, a body that is not JSON, an empty body, `data` null,
@@ -8,8 +8,6 @@ import { AuthTokens, expect, resetBackend, SEED, test } from './support';
  */
 
 const PAST_THE_LIMIT = 31_000;
-/** The start-up's pause under "Please wait, almost there...". */
-const START_DELAY_MS = 2_000;
 
 /** The list fields of the back-end's answers, each an object instead of a list. */
 const LIST_FIELDS = [
@@ -65,19 +63,13 @@ const PAGES: SweptPage[] = [
   { url: '/home/diet-tracker/diet-plan-analysis', call: '/diet-plans/get-food-items-for-a-day-with-detailed-elements' },
 ];
 
-let tokens: AuthTokens;
-
-test.beforeAll(async ({ request }) => {
-  await resetBackend(request);
-  const response = await request.post('/api/__test/tokens', { data: { contact: SEED.contacts.oneMember, hashCode: SEED.gymCode } });
-  tokens = ((await response.json()) as { data: AuthTokens }).data;
-});
-
 /**
  * Opens the page as if the member had come from the dashboard: the tokens are stored and the history holds the
  * dashboard before the page, so the page's own back button has somewhere to go.
  */
-async function openSignedIn(page: Page, target: SweptPage): Promise<void> {
+async function openSignedIn(page: Page, request: APIRequestContext, target: SweptPage): Promise<void> {
+  const response = await request.post('/api/__test/tokens', { data: { contact: SEED.contacts.oneMember, hashCode: SEED.gymCode } });
+  const tokens = ((await response.json()) as { data: AuthTokens }).data;
   await page.addInitScript(
     ({ jwt, refreshToken, code, url, state }) => {
       if (window.sessionStorage.getItem('e2e-opened')) {
@@ -89,11 +81,6 @@ async function openSignedIn(page: Page, target: SweptPage): Promise<void> {
       window.localStorage.setItem('clientHashCode', code);
       window.history.replaceState(null, '', '/home/dashboard');
       window.history.pushState(state, '', url);
-      document.addEventListener('ionLoadingDidPresent', (event) => {
-        if ((event.target as unknown as { message?: string }).message === 'Please wait, almost there...') {
-          (window as unknown as { __startPauseShown: boolean }).__startPauseShown = true;
-        }
-      });
     },
     { jwt: tokens.jwt, refreshToken: tokens.refreshToken, code: SEED.gymCode, url: target.url, state: target.state ?? null },
   );
@@ -157,7 +144,7 @@ async function settle(page: Page): Promise<void> {
 for (const target of PAGES) {
   test.describe(target.url, () => {
     for (const [kind, answer] of Object.entries(ANSWERS)) {
-      test(kind, async ({ page }) => {
+      test(kind, async ({ page, request }) => {
         const errors: string[] = [];
         page.on('pageerror', (error) => errors.push(error.message));
         page.on('console', (message) => {
@@ -165,7 +152,6 @@ for (const target of PAGES) {
             errors.push(message.text());
           }
         });
-        await page.clock.install();
         const path = `/api${target.call}`;
         await page.route((url) => url.pathname === path, answer === 'none' ? () => undefined : answer);
         const outcome =
@@ -174,12 +160,10 @@ for (const target of PAGES) {
             : page.waitForResponse((r) => new URL(r.url()).pathname === path);
         // The start-up's own gym data call must have answered before time jumps, or it too would run out of time.
         const gymData = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/public/get-app-data');
-        await openSignedIn(page, target);
+        await openSignedIn(page, request, target);
         // the start-up's pause before the gym data is skipped rather than waited for
-        await page.waitForFunction(() => (window as unknown as { __startPauseShown?: boolean }).__startPauseShown === true, null, {
-          timeout: 10_000,
-        });
-        await page.clock.fastForward(START_DELAY_MS);
+        await expect.poll(() => startPauseShown(page), { timeout: 10_000 }).toBe(true);
+        await skipStartPause(page);
         await outcome;
         await gymData;
         if (answer === 'none') {

@@ -1,5 +1,6 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
 import {
+  advanceBackendClock,
   AuthTokens,
   configureBackend,
   dragDown,
@@ -292,6 +293,7 @@ test('a day tapped while an expired token is being renewed shows its classes', a
   const search = await openClassSearch(page, request);
   // From now on the token in use counts as expired, and a renewal takes a while.
   await configureBackend(request, { accessTokenLifetimeSeconds: 2, delays: { '/auth/refresh': 2500 } });
+  await advanceBackendClock(request, 2500);
   await expect
     .poll(async () => {
       const jwt = await page.evaluate(() => localStorage.getItem('JWT_TOKEN'));

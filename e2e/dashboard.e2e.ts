@@ -1,5 +1,5 @@
 import { Page, TestInfo } from '@playwright/test';
-import { configureBackend, expect, noRipple, requestLog, resetBackend, SEED, signInDirectly, test, waitForStartup } from './support';
+import { advanceBackendClock, configureBackend, expect, noRipple, requestLog, resetBackend, SEED, signInDirectly, test, waitForStartup } from './support';
 
 const MEMBERSHIP_TYPE = { DURATION_BASED: 0, SESSION_BASED: 1, DURATION_SESSION_BASED: 2 } as const;
 
@@ -315,7 +315,8 @@ test('an expired access token is renewed once for the requests at start', async 
   const errors = watchErrors(page);
   await configureBackend(request, { accessTokenLifetimeSeconds: 2 });
   await signInDirectly(page, request, SEED.members.rohan.contact);
-  await page.waitForTimeout(2500);
+  // The token's two seconds pass on the back-end's clock.
+  await advanceBackendClock(request, 2500);
   await openDashboard(page);
   await expect(dashboard(page).locator('.member-name')).toHaveText(`${SEED.members.rohan.memberName} !`);
   await expect(dashboard(page).locator('.membership-slider app-membership-card').first()).toBeVisible();
@@ -334,7 +335,7 @@ test('an expired access token is renewed once for the requests at start', async 
 test('a refused refresh ends on the get-started page of the same gym', async ({ page, request }) => {
   await configureBackend(request, { accessTokenLifetimeSeconds: 1, refreshFailure: true });
   await signInDirectly(page, request, SEED.members.rohan.contact);
-  await page.waitForTimeout(1500);
+  await advanceBackendClock(request, 1500);
   await page.goto('/');
 
   await expect(page).toHaveURL(/\/auth\/get-started$/, { timeout: 20_000 });

@@ -1,5 +1,7 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
 import {
+  advanceBackendClock,
+  afterNextFrames,
   BackendOverrides,
   configureBackend,
   expect,
@@ -7,6 +9,9 @@ import {
   resetBackend,
   SEED,
   signInDirectly,
+  START_DELAY_MS,
+  startPauseShownAt,
+  pageCalls,
   test,
   waitForStartup,
 } from './support';
@@ -89,12 +94,22 @@ async function apiPaths(request: APIRequestContext): Promise<string[]> {
 
 const getStarted = (page: Page) => page.locator('app-get-started');
 
+/** Lets the start's pause and more pass on the page's clock: a call the app makes after it has been sent by then. */
+async function pastTheStartPause(page: Page): Promise<void> {
+  await page.clock.fastForward(START_DELAY_MS + 500);
+  await afterNextFrames(page);
+}
+
 test.describe('start-up of the single-gym build', () => {
   test('a visitor sees the two overlays, then the gym on the get-started page in its colour', async ({ page, request }) => {
     await startApp(page, request);
 
     await expect(page.locator('ion-loading').filter({ hasText: 'Please wait, almost there...' })).toBeVisible();
     await waitForStartup(page);
+    // The gym data was asked for once the pause had lasted its two seconds, by the page's clock.
+    const pauseShownAt = (await startPauseShownAt(page))!;
+    const gymDataAt = (await pageCalls(page)).find((call) => call.path === '/api/public/get-app-data')!.at;
+    expect(gymDataAt - pauseShownAt).toBeGreaterThanOrEqual(START_DELAY_MS);
     const page1 = getStarted(page);
     await expect(page1.locator('.gym-name')).toHaveText(SEED.gymName);
     await expect(page1.locator('img.logo')).toHaveAttribute('src', 'assets/img/logo/logo-sample.png');
@@ -162,7 +177,7 @@ test.describe('start-up of the single-gym build', () => {
     await alert(page).locator('.alert-button', { hasText: 'Update' }).click();
     expect((await popup).url()).toBe(STORE_PAGE);
     await expect(alert(page)).toHaveCount(0);
-    await page.waitForTimeout(2500);
+    await pastTheStartPause(page);
     expect(await apiPaths(request)).toEqual(['GET /public/get-app-version']);
     await expect(getStarted(page).locator('.gym-name')).toHaveText('');
     await expect(getStarted(page).locator('ion-button.get-started-button')).toHaveCount(0);
@@ -201,7 +216,7 @@ test.describe('start-up of the single-gym build', () => {
     const popup = page.waitForEvent('popup');
     await alert(page).locator('.alert-button', { hasText: 'Update' }).click();
     expect((await popup).url()).toBe(STORE_PAGE);
-    await page.waitForTimeout(2500);
+    await pastTheStartPause(page);
     expect(await apiPaths(request)).toEqual(['GET /public/get-app-version']);
   });
 
@@ -219,7 +234,7 @@ test.describe('start-up of the single-gym build', () => {
     });
     await page.screenshot({ path: test.info().outputPath('mismatch.png') });
     await alert(page).locator('.alert-button').click();
-    await page.waitForTimeout(2500);
+    await pastTheStartPause(page);
     expect(await apiPaths(request)).toEqual(['GET /public/get-app-version']);
     // halted: the get-started page keeps its placeholder and offers only " Sign In "
     await expect(getStarted(page).locator('ion-skeleton-text')).toBeVisible();
@@ -235,7 +250,7 @@ test.describe('start-up of the single-gym build', () => {
       test(`${JSON.stringify(failure)} shows "${message}"`, async ({ page, request }) => {
         await startApp(page, request, { versionFailure: failure });
         expect(await alertTexts(page)).toEqual({ header: null, message, buttons: ['Okay'] });
-        await page.waitForTimeout(2500);
+        await pastTheStartPause(page);
         expect(await apiPaths(request)).toEqual(['GET /public/get-app-version']);
         await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
       });
@@ -248,7 +263,8 @@ test.describe('an expired access token', () => {
     await resetBackend(request);
     await configureBackend(request, { accessTokenLifetimeSeconds: 1, ...overrides });
     await signInDirectly(page, request);
-    await page.waitForTimeout(1500);
+    // The token's second passes on the back-end's clock.
+    await advanceBackendClock(request, 1500);
     await page.goto('/');
   }
 

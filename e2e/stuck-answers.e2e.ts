@@ -90,7 +90,6 @@ test.describe('a call that never answers ends at the time limit', () => {
   for (const c of cases) {
     test(c.name, async ({ page, request }) => {
       const errors = watchErrors(page);
-      await page.clock.install();
       await neverAnswer(page, c.path);
       await openDashboard(page, request);
       const sent = page.waitForRequest((r) => r.url().includes(`/api${c.path}`));

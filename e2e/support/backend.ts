@@ -87,7 +87,7 @@ async function ok<T>(response: Awaited<ReturnType<APIRequestContext['get']>>): P
   return ((await response.json()) as { data: T }).data;
 }
 
-/** Back to the seed: data, overrides, tokens and the request log. */
+/** Back to the seed, laid out around the back-end's clock as it stands: data, overrides, tokens and the request log. */
 export async function resetBackend(request: APIRequestContext): Promise<void> {
   await ok(await request.post('/api/__test/reset'));
 }
@@ -105,6 +105,18 @@ export async function requestLog(request: APIRequestContext): Promise<LoggedRequ
 /** Makes the latest counter payment report this status next (2 rejected, 3 collected, 4 completed). */
 export async function setCounterPaymentStatus(request: APIRequestContext, status: number): Promise<void> {
   await ok(await request.post('/api/__test/counter-payment', { data: { status } }));
+}
+
+/** Sets the back-end's clock to this instant (null: the machine's time) and resets it to a seed laid out around it. */
+export async function setBackendClock(request: APIRequestContext, now: Date | null): Promise<Date> {
+  const answer = await ok<{ now: string }>(await request.post('/api/__test/clock', { data: { now: now?.toISOString() ?? null } }));
+  return new Date(answer.now);
+}
+
+/** Moves the back-end's clock on (tokens expire by it), keeping its data. */
+export async function advanceBackendClock(request: APIRequestContext, ms: number): Promise<Date> {
+  const answer = await ok<{ now: string }>(await request.post('/api/__test/clock', { data: { advanceMs: ms } }));
+  return new Date(answer.now);
 }
 
 export interface SampleBackend {
@@ -164,33 +176,6 @@ export async function signInDirectly(
     { jwt: tokens.jwt, refreshToken: tokens.refreshToken, code: hashCode },
   );
   return tokens;
-}
-
-/**
- * Waits until the start-up is over: the app is drawn and no loading overlay ("Loading...", "Please wait,
- * almost there...") has been shown for `quietMs`.
- */
-export async function waitForStartup(page: Page, quietMs = 1000, timeout = 20_000): Promise<void> {
-  await page.locator('ion-app').waitFor({ state: 'attached', timeout });
-  await page.waitForFunction(
-    (quiet) => {
-      const w = window as unknown as { __e2eOverlaySeenAt?: number };
-      const shown = Array.from(document.querySelectorAll('ion-loading')).some((el) => !el.classList.contains('overlay-hidden'));
-      const now = Date.now();
-      if (shown || w.__e2eOverlaySeenAt === undefined) {
-        w.__e2eOverlaySeenAt = now;
-      }
-      if (shown) {
-        return false;
-      }
-      return document.readyState === 'complete' && now - w.__e2eOverlaySeenAt >= quiet;
-    },
-    quietMs,
-    { timeout, polling: 100 },
-  );
-  await page.evaluate(() => {
-    delete (window as unknown as { __e2eOverlaySeenAt?: number }).__e2eOverlaySeenAt;
-  });
 }
 
 /** Waits until no tab button shows its ripple, so screenshots of the tab bar are steady. */

@@ -1,6 +1,8 @@
 /**
- * Everything the end-to-end tests share: `test` and `expect` with the per-worker back-end (fixtures.ts), and the
- * back-end's seed, its controls and the helpers (backend.ts).
+ * Everything the end-to-end tests share: `test` and `expect` with the per-worker back-end and the clocks
+ * (fixtures.ts), the back-end's seed, its controls and the helpers (backend.ts), and the start-up waits
+ * (startup.ts).
  */
 export * from './backend';
 export * from './fixtures';
+export * from './startup';
