@@ -99,7 +99,7 @@ test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-test('a signed-in member starts on the dashboard with four requests, the greeting, banners and memberships', async ({
+test('a signed-in member starts on the dashboard with four requests, the greeting, banners and memberships', { tag: ['@dates'] }, async ({
   page,
   request,
 }, testInfo) => {

@@ -1,5 +1,17 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, requestLog, resetBackend, signInDirectly, test, waitForStartup } from './support';
+import {
+  dayCell,
+  dayFromToday,
+  dayText,
+  expect,
+  monthText,
+  requestLog,
+  resetBackend,
+  signInDirectly,
+  tapDay,
+  test,
+  waitForStartup,
+} from './support';
 
 // Every page with a calendar dialog, driven as the member drives it: pick a day, Cancel (or a tap beside
 // the dialog) changes nothing, the dialog opens again on the day in force, Done applies the day shown.
@@ -8,15 +20,13 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** "05-Jan-2024", as the date rows write a day. */
-const rowText = (d: Date) => `${two(d.getDate())}-${MONTHS[d.getMonth()]}-${d.getFullYear()}`;
+const rowText = dayText;
 /** "Jan 05, 2024", as the date selector writes a day other than today. */
 const columnText = (d: Date) => `${MONTHS[d.getMonth()]} ${two(d.getDate())}, ${d.getFullYear()}`;
 /** "Today, Jan 05", the date selector's column of today. */
 const todayColumnText = (d: Date) => `Today, ${MONTHS[d.getMonth()]} ${two(d.getDate())}`;
 /** The dialog's heading: short weekday, long month name, two-digit day. */
 const headingText = (d: Date) => d.toLocaleDateString('en-US', { weekday: 'short', month: 'long', day: '2-digit' });
-/** The calendar's month in view: "January 2024". */
-const monthText = (d: Date) => d.toLocaleDateString('en-US', { month: 'long', year: 'numeric' });
 
 function readRowText(text: string): Date {
   const [day, month, year] = text.trim().split('-');
@@ -35,10 +45,10 @@ interface DialogCase {
   trigger: string;
   /** Where the page shows the day in force. */
   shown: string;
-  /** The day in force as the page shows it. */
-  shownText(day: Date): string;
-  /** The day in force when the page opens, read from the page. */
-  startDay(text: string): Date;
+  /** The day in force as the page shows it, on the page's `today`. */
+  shownText(day: Date, today: Date): string;
+  /** The day in force when the page opens, read from the page (on the page's `today`). */
+  startDay(text: string, today: Date): Date;
   /** The load that a confirmed day starts, with the key of the day's start in its body. */
   load?: { path: string; startKey: string };
 }
@@ -52,18 +62,13 @@ async function openAt(page: Page, request: APIRequestContext, path: string, sele
   return view;
 }
 
-const today = () => {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-};
-
 const selectorCase = (name: string, path: string, selector: string, load: DialogCase['load']): DialogCase => ({
   name,
   open: (page, request) => openAt(page, request, path, selector),
   trigger: 'app-date-selector .calendar-button',
   shown: 'app-date-selector .date-column.selected .date-text',
-  shownText: (d) => (d.getTime() === today().getTime() ? todayColumnText(d) : columnText(d)),
-  startDay: () => today(),
+  shownText: (d, today) => (d.getTime() === today.getTime() ? todayColumnText(d) : columnText(d)),
+  startDay: (_text, today) => today,
   load,
 });
 
@@ -128,12 +133,6 @@ function dialog(page: Page): Locator {
   return page.locator('ion-modal ion-datetime').filter({ visible: true });
 }
 
-function dayCell(picker: Locator, d: Date): Locator {
-  return picker.locator(
-    `.calendar-day[data-day="${d.getDate()}"][data-month="${d.getMonth() + 1}"][data-year="${d.getFullYear()}"]`,
-  );
-}
-
 /** Opens the dialog and checks that it shows the day in force, highlighted and written out. */
 async function openOn(page: Page, view: Locator, c: DialogCase, inForce: Date): Promise<Locator> {
   await view.locator(c.trigger).click();
@@ -148,13 +147,9 @@ async function openOn(page: Page, view: Locator, c: DialogCase, inForce: Date): 
   return picker;
 }
 
-/** Taps a day of the month in view where it stands (a locator's click would first scroll the calendar's months). */
+/** Taps a day of the month in view where it stands, once the calendar stands still. */
 async function pick(picker: Locator, d: Date): Promise<void> {
-  const cell = dayCell(picker, d);
-  await expect(cell).toBeInViewport({ ratio: 1 });
-  const box = (await cell.boundingBox())!;
-  await picker.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  await expect(cell).toHaveClass(/calendar-day-active/);
+  await tapDay(picker, d);
   await expect(picker.locator('.datetime-selected-date')).toHaveText(headingText(d));
 }
 
@@ -172,17 +167,18 @@ test.beforeEach(async ({ request }) => {
 });
 
 for (const c of CASES) {
-  test(`date dialog of the ${c.name}: Cancel and a tap beside it change nothing, Done applies the day`, async ({
+  test(`date dialog of the ${c.name}: Cancel and a tap beside it change nothing, Done applies the day`, { tag: ['@dates'] }, async ({
     page,
     request,
   }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     const view = await c.open(page, request);
+    const today = await dayFromToday(page);
     const shown = view.locator(c.shown);
     await expect(shown).not.toBeEmpty();
-    const inForce = c.startDay(await shown.innerText());
-    await expect(shown).toHaveText(c.shownText(inForce));
+    const inForce = c.startDay(await shown.innerText(), today);
+    await expect(shown).toHaveText(c.shownText(inForce, today));
     // Another day of the month in view.
     const other = new Date(inForce.getFullYear(), inForce.getMonth(), inForce.getDate() + (inForce.getDate() > 1 ? -1 : 1));
     const sentBefore = (await requestLog(request)).length;
@@ -191,14 +187,14 @@ for (const c of CASES) {
     await pick(picker, other);
     await picker.getByRole('button', { name: 'Cancel' }).click();
     await expect(picker).toBeHidden();
-    await expect(shown).toHaveText(c.shownText(inForce));
+    await expect(shown).toHaveText(c.shownText(inForce, today));
 
     picker = await openOn(page, view, c, inForce);
     await pick(picker, other);
     // A tap on the dimmed page beside the dialog.
     await page.locator('ion-modal.show-modal ion-backdrop').click({ position: { x: 4, y: 4 } });
     await expect(picker).toBeHidden();
-    await expect(shown).toHaveText(c.shownText(inForce));
+    await expect(shown).toHaveText(c.shownText(inForce, today));
 
     picker = await openOn(page, view, c, inForce);
     const afterCancels = await requestLog(request);
@@ -207,7 +203,7 @@ for (const c of CASES) {
     await pick(picker, other);
     await picker.getByRole('button', { name: 'Done' }).click();
     await expect(picker).toBeHidden();
-    await expect(shown).toHaveText(c.shownText(other));
+    await expect(shown).toHaveText(c.shownText(other, today));
     if (c.load) {
       const load = c.load;
       await expect
@@ -236,7 +232,7 @@ for (const [width, height] of [
   [393, 851],
 ]) {
   for (const strip of STRIPS) {
-    test(`the ${strip.name} strip writes its labels whole at ${width} px`, async ({ page, request }) => {
+    test(`the ${strip.name} strip writes its labels whole at ${width} px`, { tag: ['@dates'] }, async ({ page, request }) => {
       await page.setViewportSize({ width, height });
       const view = await openAt(page, request, strip.path, strip.view);
       const cells = view.locator(strip.cell);

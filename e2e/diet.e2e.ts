@@ -75,7 +75,7 @@ async function headerOf(plan: Locator, label: string): Promise<string[]> {
 }
 
 test.describe('Diet tracker', () => {
-  test('the diary of today by meal time, with totals and the day bounds sent', async ({ page, request }) => {
+  test('the diary of today by meal time, with totals and the day bounds sent', { tag: ['@dates'] }, async ({ page, request }) => {
     const { plan, jwt } = await openDietPlan(page, request);
     const bounds = await todayBounds(page);
     const entries = await diaryOfToday(request, jwt, bounds);
@@ -151,7 +151,7 @@ test.describe('Diet tracker', () => {
     }
   });
 
-  test('add a food through the picker, mark one completed, delete one', async ({ page, request }) => {
+  test('add a food through the picker, mark one completed, delete one', { tag: ['@dates'] }, async ({ page, request }) => {
     const { plan } = await openDietPlan(page, request);
     const mark = await logMark(request);
 
@@ -215,7 +215,7 @@ test.describe('Diet tracker', () => {
     expect(after.find((r) => r.path === '/diet-plans/delete-food-items')?.body).toEqual({ ids: [expect.any(Number)] });
   });
 
-  test('the analysis of the day', async ({ page, request }) => {
+  test('the analysis of the day', { tag: ['@dates'] }, async ({ page, request }) => {
     const { plan, jwt } = await openDietPlan(page, request);
     const entries = await diaryOfToday(request, jwt, await todayBounds(page));
     await plan.locator('.menu-button').click();

@@ -1,5 +1,5 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, requestLog, resetBackend, SEED, settledBox, signInDirectly, test, waitForStartup } from './support';
+import { dayFromToday, dayText, expect, requestLog, resetBackend, SEED, settledBox, signInDirectly, test, waitForStartup } from './support';
 
 const SHOTS = process.env['E2E_SHOTS_DIR'];
 
@@ -16,13 +16,9 @@ function current(page: Page, selector: string): Locator {
   return page.locator(`${selector}:not(.ion-page-hidden)`);
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** A local day `days` from today as the app writes dates: "05-Jan-2024". */
-function dayText(days: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + days);
-  return `${String(d.getDate()).padStart(2, '0')}-${MONTHS[d.getMonth()]}-${d.getFullYear()}`;
+/** The local day `days` from the page's today as the app writes dates: "05-Jan-2024". */
+async function shownDay(page: Page, days: number): Promise<string> {
+  return dayText(await dayFromToday(page, days));
 }
 
 async function expectAlert(page: Page, message: string): Promise<void> {
@@ -85,7 +81,7 @@ test('the facility list shows every facility with its picture and "Book slot"', 
   await expect(page).toHaveURL(/\/home\/dashboard$/);
 });
 
-test('the facility page shows the facility and the slots of today, created or not', async ({ page, request }) => {
+test('the facility page shows the facility and the slots of today, created or not', { tag: ['@dates'] }, async ({ page, request }) => {
   const list = await openFacilityList(page, request);
   const details = await openFacility(page, list, 'Swimming Pool');
   await expect(details.locator('ion-title')).toHaveText('Book A Slot');
@@ -116,7 +112,7 @@ test('the facility page shows the facility and the slots of today, created or no
   await expect(details.locator('.slot-tile:not(.skeleton)')).toHaveCount(4);
 });
 
-test('a slot not created yet is generated, then booked with a chosen membership', async ({ page, request }) => {
+test('a slot not created yet is generated, then booked with a chosen membership', { tag: ['@dates'] }, async ({ page, request }) => {
   const list = await openFacilityList(page, request);
   const details = await openFacility(page, list, 'Swimming Pool');
   // Tomorrow's slots are ahead at any hour of the run.
@@ -135,7 +131,7 @@ test('a slot not created yet is generated, then booked with a chosen membership'
   await expect(sheet.locator('.sheet-heading')).toHaveText('Slot booking Successful');
   await expect(sheet.locator('.sheet-line')).toContainText('You have booked Facility');
   await expect(sheet.locator('.sheet-highlight')).toHaveText('Swimming Pool');
-  await expect(sheet.locator('.sheet-time-text')).toHaveText(`${dayText(1)}, 05:00 PM - 06:00 PM`);
+  await expect(sheet.locator('.sheet-time-text')).toHaveText(`${await shownDay(page, 1)}, 05:00 PM - 06:00 PM`);
   await noOverlay(page);
   await expect(sheet.locator('.sheet-heading')).toBeVisible();
   await shot(page, 'facility-booking-success', 1500);
@@ -164,8 +160,8 @@ test('a slot not created yet is generated, then booked with a chosen membership'
   const history = await openHistory(page, current(page, 'app-all-facility'));
   await history.locator('#btnDate5').click();
   await expect(history.locator('.booking-card:not(.skeleton) .booking-time-text')).toHaveText([
-    `${dayText(1)} 06:00 AM`,
-    `${dayText(1)} 05:00 PM`,
+    `${await shownDay(page, 1)} 06:00 AM`,
+    `${await shownDay(page, 1)} 05:00 PM`,
   ]);
   await expect(history.locator('.booking-card:not(.skeleton) .booking-by')).toHaveText([
     'By - Rahul Das [Confirmed]',
@@ -173,7 +169,7 @@ test('a slot not created yet is generated, then booked with a chosen membership'
   ]);
 });
 
-test('a full slot is still tried and the refusal comes as an alert', async ({ page, request }) => {
+test('a full slot is still tried and the refusal comes as an alert', { tag: ['@dates'] }, async ({ page, request }) => {
   const list = await openFacilityList(page, request);
   const details = await openFacility(page, list, 'Swimming Pool');
   await details.locator('#btnDate5').click();
@@ -186,14 +182,14 @@ test('a full slot is still tried and the refusal comes as an alert', async ({ pa
   await expect(page.locator('.sheet-heading')).toBeHidden();
 });
 
-test('the booking history shows the day\'s bookings with their status', async ({ page, request }) => {
+test('the booking history shows the day\'s bookings with their status', { tag: ['@dates'] }, async ({ page, request }) => {
   const list = await openFacilityList(page, request);
   const history = await openHistory(page, list);
   const today = history.locator('.booking-card:not(.skeleton)');
   await expect(today).toHaveCount(1);
   await expect(today.locator('.booking-title')).toHaveText('Badminton Court');
   await expect(today.locator('.booking-by')).toHaveText('By - Sneha Kulkarni [Cancelled]');
-  await expect(today.locator('.booking-time-text')).toHaveText(`${dayText(0)} 06:00 AM`);
+  await expect(today.locator('.booking-time-text')).toHaveText(`${await shownDay(page, 0)} 06:00 AM`);
   await expect(history.locator('.date-button.selected')).toBeVisible();
   await shot(page, 'facility-booking-history');
 
@@ -206,7 +202,7 @@ test('the booking history shows the day\'s bookings with their status', async ({
   await shot(page, 'facility-booking-history-empty');
 });
 
-test('a booking is cancelled from its details, and the history shows it cancelled', async ({ page, request }) => {
+test('a booking is cancelled from its details, and the history shows it cancelled', { tag: ['@dates'] }, async ({ page, request }) => {
   const list = await openFacilityList(page, request);
   const history = await openHistory(page, list);
   await history.locator('#btnDate5').click();
@@ -217,7 +213,7 @@ test('a booking is cancelled from its details, and the history shows it cancelle
   await expect(details.locator('.facility-title')).toHaveText('Swimming Pool');
   await expect(details.locator('.booked-card .booked-heading')).toHaveText('Booked facility');
   await expect(details.locator('.booked-facility')).toHaveText('Swimming Pool');
-  await expect(details.locator('.booked-time')).toHaveText(`${dayText(1)}, 06:00 AM - 07:00 AM`);
+  await expect(details.locator('.booked-time')).toHaveText(`${await shownDay(page, 1)}, 06:00 AM - 07:00 AM`);
   await noOverlay(page);
   await shot(page, 'facility-booking-details');
 
@@ -235,7 +231,7 @@ test('a booking is cancelled from its details, and the history shows it cancelle
   );
 });
 
-test("yesterday's slots are refused by the back-end, whether they must be generated or already exist", async ({ page, request }) => {
+test("yesterday's slots are refused by the back-end, whether they must be generated or already exist", { tag: ['@dates'] }, async ({ page, request }) => {
   const list = await openFacilityList(page, request);
   const details = await openFacility(page, list, 'Swimming Pool');
   await details.locator('#btnDate3').click();
@@ -263,7 +259,7 @@ test("yesterday's slots are refused by the back-end, whether they must be genera
   ]);
 });
 
-test("a booking of a slot that has started can't be cancelled: the alert says why and the history keeps it", async ({
+test("a booking of a slot that has started can't be cancelled: the alert says why and the history keeps it", { tag: ['@dates'] }, async ({
   page,
   request,
 }) => {
@@ -271,12 +267,12 @@ test("a booking of a slot that has started can't be cancelled: the alert says wh
   const history = await openHistory(page, list);
   await history.locator('#btnDate3').click();
   const card = history.locator('.booking-card:not(.skeleton)');
-  await expect(card.locator('.booking-time-text')).toHaveText(`${dayText(-1)} 06:00 AM`);
+  await expect(card.locator('.booking-time-text')).toHaveText(`${await shownDay(page, -1)} 06:00 AM`);
   await expect(card.locator('.booking-by')).toHaveText('By - Rahul Das [Confirmed]');
   await card.click();
 
   const details = current(page, 'app-facility-booking-details');
-  await expect(details.locator('.booked-time')).toHaveText(`${dayText(-1)}, 06:00 AM - 07:00 AM`);
+  await expect(details.locator('.booked-time')).toHaveText(`${await shownDay(page, -1)}, 06:00 AM - 07:00 AM`);
   await noOverlay(page);
   await details.getByRole('button', { name: 'Cancel Booking' }).click();
   await expectAlert(page, 'This slot has already started');
@@ -288,7 +284,7 @@ test("a booking of a slot that has started can't be cancelled: the alert says wh
   );
 });
 
-test('the chooser sheet closed by a tap beside it books nothing; the success sheet closes by its icon', async ({ page, request }) => {
+test('the chooser sheet closed by a tap beside it books nothing; the success sheet closes by its icon', { tag: ['@dates'] }, async ({ page, request }) => {
   const list = await openFacilityList(page, request);
   const details = await openFacility(page, list, 'Badminton Court');
   await details.locator('#btnDate5').click();
@@ -310,7 +306,7 @@ test('the chooser sheet closed by a tap beside it books nothing; the success she
   await chooser.locator('.chooser-item').first().click();
   const sheet = page.locator('ion-modal.booking-result-sheet');
   await expect(sheet.locator('.sheet-heading')).toBeVisible();
-  await expect(sheet.locator('.sheet-time-text')).toHaveText(`${dayText(1)}, 06:00 AM - 07:00 AM`);
+  await expect(sheet.locator('.sheet-time-text')).toHaveText(`${await shownDay(page, 1)}, 06:00 AM - 07:00 AM`);
   await noOverlay(page);
   await sheet.locator('.sheet-close').click();
   await expect(sheet.locator('.sheet-heading')).toBeHidden();

@@ -38,7 +38,12 @@ async function settled(page: Page): Promise<void> {
         .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity);
       // Every overlay that began to show has finished showing.
       const shown = (window as unknown as { __overlaysShown?: { will: number; did: number } }).__overlaysShown;
-      return still && (!shown || shown.will === shown.did);
+      // No page change is under way: each outlet shows one page, drawn (a page about to come in is still invisible).
+      const changing = Array.from(document.querySelectorAll('ion-router-outlet')).some((outlet) => {
+        const pages = Array.from(outlet.children).filter((el) => el.classList.contains('ion-page') && !el.classList.contains('ion-page-hidden'));
+        return pages.length > 1 || pages.some((el) => el.classList.contains('ion-page-invisible'));
+      });
+      return still && !changing && (!shown || shown.will === shown.did);
     },
     undefined,
     { polling: 100, timeout: 15_000 },
@@ -176,6 +181,8 @@ async function onScreen(page: Page, button: Locator): Promise<string[]> {
 
 interface Case {
   name: string;
+  /** Its tags: the screen shows days. */
+  tags?: string[];
   /** Signed-in member or visitor. */
   member?: boolean;
   start: string;
@@ -191,12 +198,13 @@ const cases: Case[] = [
   { name: 'onboarding', start: '/auth/onboarding' },
   { name: 'sign-in', start: '/auth/sign-in' },
   { name: 'sign-up', start: '/auth/sign-up' },
-  { name: 'dashboard', member: true, start: '/home/dashboard' },
+  { name: 'dashboard', tags: ['@dates'], member: true, start: '/home/dashboard' },
   { name: 'attendance', member: true, start: '/home/attendance' },
-  { name: 'memberships tab', member: true, start: '/home/dashboard', open: (page) => tab(page, 'Memberships') },
+  { name: 'memberships tab', tags: ['@dates'], member: true, start: '/home/dashboard', open: (page) => tab(page, 'Memberships') },
   { name: 'membership detail', member: true, start: '/home/memberships/details' },
   {
     name: 'membership purchase',
+    tags: ['@dates'],
     member: true,
     start: '/home/dashboard',
     open: async (page) => {
@@ -217,15 +225,16 @@ const cases: Case[] = [
       return page.locator('ion-modal').getByRole('button', { name: 'Yes, Paid at Reception' });
     },
   },
-  { name: 'membership history', member: true, start: '/home/memberships/history' },
+  { name: 'membership history', tags: ['@dates'], member: true, start: '/home/memberships/history' },
   { name: 'user tab', member: true, start: '/home/user' },
   { name: 'about', member: true, start: '/home/user/about-us' },
   { name: 'edit profile', member: true, start: '/home/user/edit-profile' },
   { name: 'faq', member: true, start: '/home/user/faq' },
-  { name: 'notifications', member: true, start: '/home/user/notifications' },
-  { name: 'payment history', member: true, start: '/home/payments/history' },
+  { name: 'notifications', tags: ['@dates'], member: true, start: '/home/user/notifications' },
+  { name: 'payment history', tags: ['@dates'], member: true, start: '/home/payments/history' },
   {
     name: 'payment detail',
+    tags: ['@dates'],
     member: true,
     start: '/home/payments/history',
     open: async (page) => {
@@ -234,7 +243,7 @@ const cases: Case[] = [
     },
   },
   { name: 'coupons', member: true, start: '/home/payments/coupons' },
-  { name: 'class search', member: true, start: '/home/classes/search-classes' },
+  { name: 'class search', tags: ['@dates'], member: true, start: '/home/classes/search-classes' },
   {
     name: 'class details',
     member: true,
@@ -247,6 +256,7 @@ const cases: Case[] = [
   { name: 'booked classes', member: true, start: '/home/classes/all-booked-classes' },
   {
     name: 'class booking details',
+    tags: ['@dates'],
     member: true,
     start: '/home/classes/past-classes',
     open: async (page) => {
@@ -257,6 +267,7 @@ const cases: Case[] = [
   { name: 'facility list', member: true, start: '/home/facility-booking/all-facility' },
   {
     name: 'facility details',
+    tags: ['@dates'],
     member: true,
     start: '/home/facility-booking/all-facility',
     open: async (page) => {
@@ -266,6 +277,7 @@ const cases: Case[] = [
   },
   {
     name: 'facility booking details',
+    tags: ['@dates'],
     member: true,
     start: '/home/facility-booking/history',
     open: async (page) => {
@@ -285,9 +297,10 @@ const cases: Case[] = [
       return page.locator('app-add-water-intake .update-button');
     },
   },
-  { name: 'water records', member: true, start: '/home/water-monitoring/all-water-intakes' },
+  { name: 'water records', tags: ['@dates'], member: true, start: '/home/water-monitoring/all-water-intakes' },
   {
     name: 'water records and their add sheet',
+    tags: ['@dates'],
     member: true,
     start: '/home/water-monitoring/all-water-intakes',
     open: async (page) => {
@@ -325,7 +338,7 @@ const cases: Case[] = [
     },
   },
   { name: 'weight summary', member: true, start: '/home/weight-monitoring' },
-  { name: 'weight records', member: true, start: '/home/weight-monitoring/all-weight-monitoring' },
+  { name: 'weight records', tags: ['@dates'], member: true, start: '/home/weight-monitoring/all-weight-monitoring' },
   {
     name: 'add-weight sheet',
     member: true,
@@ -362,9 +375,9 @@ const cases: Case[] = [
     },
   },
   { name: 'diet landing', member: true, start: '/home/diet-tracker' },
-  { name: 'diet plan', member: true, start: '/home/diet-tracker/diet-plan' },
-  { name: 'diet analysis', member: true, start: '/home/diet-tracker/diet-plan-analysis' },
-  { name: 'self diet tracker', member: true, start: '/home/diet-tracker/self-diet-plan-tracker' },
+  { name: 'diet plan', tags: ['@dates'], member: true, start: '/home/diet-tracker/diet-plan' },
+  { name: 'diet analysis', tags: ['@dates'], member: true, start: '/home/diet-tracker/diet-plan-analysis' },
+  { name: 'self diet tracker', tags: ['@dates'], member: true, start: '/home/diet-tracker/self-diet-plan-tracker' },
   { name: 'my meals', member: true, start: '/home/diet-tracker/my-meals' },
   { name: 'create meal', member: true, start: '/home/diet-tracker/create-meal' },
   ...(['Set Daily calorie Intake', 'Set meal time', 'Quantity Help'] as const).map((card) => ({
@@ -386,7 +399,7 @@ const theme = process.env['LAYOUT_THEME'] === 'dark' ? 'dark' : 'light';
 test.describe('layout at phone sizes', () => {
   test.use({ colorScheme: theme });
   for (const c of cases) {
-    test(c.name, async ({ page, request }) => {
+    test(c.name, { tag: c.tags ?? [] }, async ({ page, request }) => {
       await resetBackend(request);
       if (c.member) await signInDirectly(page, request, SEED.contacts.oneMember);
       await page.addInitScript(() => {

@@ -1,12 +1,16 @@
 import { Locator, Page } from '@playwright/test';
 import {
   configureBackend,
+  dayFromToday,
+  dayText,
   expect,
   requestLog,
   resetBackend,
   SEED,
   setCounterPaymentStatus,
+  showMonth,
   signInDirectly,
+  tapDay,
   test,
   waitForStartup,
 } from './support';
@@ -89,7 +93,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 test.describe('Memberships tab', () => {
-  test('shows the active memberships and every plan with "Buy Now"', async ({ page, request }) => {
+  test('shows the active memberships and every plan with "Buy Now"', { tag: ['@dates'] }, async ({ page, request }) => {
     await routeCheckout(page, 'absent');
     const tab = await openMembershipsTab(page, request);
     await expect(tab.locator('ion-title')).toHaveText('Explore Membership');
@@ -135,7 +139,7 @@ test.describe('Memberships tab', () => {
 });
 
 test.describe('Buying at reception', () => {
-  test('reference number, not accepted yet, then collected: success and the new membership everywhere', async ({ page, request }) => {
+  test('reference number, not accepted yet, then collected: success and the new membership everywhere', { tag: ['@dates'] }, async ({ page, request }) => {
     await routeCheckout(page, 'absent');
     const tab = await openMembershipsTab(page, request);
     const buy = await buyPlan(page, tab, 'Quarterly Gym Membership');
@@ -186,32 +190,33 @@ test.describe('Buying at reception', () => {
     await expect(dashboard.locator('app-membership-card', { hasText: 'Quarterly Gym Membership' })).toHaveCount(2);
   });
 
-  test('a start date picked in the date dialog moves the end date and goes with the purchase', async ({ page, request }) => {
+  test('a start date picked in the date dialog moves the end date and goes with the purchase', { tag: ['@dates'] }, async ({ page, request }) => {
     await routeCheckout(page, 'absent');
     const tab = await openMembershipsTab(page, request);
     const buy = await buyPlan(page, tab, 'Monthly Gym Membership');
+    const today = await dayFromToday(page);
+    await expect(buy.locator('.start-date-row .value')).toHaveText(dayText(today));
+    // The first day of this month, which lies in the past (no earliest date is set); on the 1st, that of the month
+    // before: never the start shown at first.
+    const picked = new Date(today.getFullYear(), today.getMonth() - (today.getDate() === 1 ? 1 : 0), 1);
     await buy.locator('.date-trigger').click();
     const picker = page.locator('ion-modal.date-popup-modal ion-datetime');
     await expect(picker).toBeVisible();
     await shot(page, 'date-dialog');
-
-    // The first day of the month in view, which may lie in the past: no earliest date is set.
-    await picker.locator('.calendar-month:nth-of-type(2) button.calendar-day[data-day="1"]').click();
+    await showMonth(picker, picked);
+    await tapDay(picker, picked);
     await picker.getByRole('button', { name: 'Done' }).click();
     await expect(picker).toBeHidden();
-    const start = await buy.locator('.start-date-row .value').innerText();
-    expect(start.trim()).toMatch(/^01-[A-Z][a-z]{2}-\d{4}$/);
+    await expect(buy.locator('.start-date-row .value')).toHaveText(dayText(picked));
     // One calendar month less a day after the 1st is the last day of that month.
-    const [, mon, year] = start.trim().split('-');
-    const month = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'].indexOf(mon);
-    const lastDay = new Date(Number(year), month + 1, 0).getDate();
-    await expect(buy.locator('.end-date-row .value')).toHaveText(`${lastDay}-${mon}-${year}`);
+    const lastDay = new Date(picked.getFullYear(), picked.getMonth() + 1, 0);
+    await expect(buy.locator('.end-date-row .value')).toHaveText(dayText(lastDay));
 
     await buy.locator('.date-trigger').click();
     await expect(picker).toBeVisible();
     await picker.getByRole('button', { name: 'Cancel' }).click();
     await expect(picker).toBeHidden();
-    await expect(buy.locator('.start-date-row .value')).toHaveText(start.trim());
+    await expect(buy.locator('.start-date-row .value')).toHaveText(dayText(picked));
 
     await buy.locator('.pay-at-reception').click();
     await expect(payAtReceptionDialog(page).locator('.reference')).toHaveText('Reference no: # 7001');
@@ -221,9 +226,12 @@ test.describe('Buying at reception', () => {
     const added = (await requestLog(request)).find((r) => r.path === '/membership/add-membership-for-counter-payment');
     const body = added?.body as { startDate: string; endDate: string };
     const sentStart = new Date(body.startDate);
-    expect(sentStart.getDate()).toBe(1);
-    expect(sentStart.getMonth()).toBe(month);
-    expect(new Date(body.endDate).getDate()).toBe(lastDay);
+    expect([sentStart.getFullYear(), sentStart.getMonth(), sentStart.getDate()]).toEqual([
+      picked.getFullYear(),
+      picked.getMonth(),
+      picked.getDate(),
+    ]);
+    expect(new Date(body.endDate).getDate()).toBe(lastDay.getDate());
   });
 
   test('cancelling closes the dialog and the next tap gets a new reference', async ({ page, request }) => {
@@ -348,7 +356,7 @@ test.describe('Buying online', () => {
 });
 
 test.describe('Membership history and the balance-payment page', () => {
-  test('history shows current and previous memberships on two panes', async ({ page, request }) => {
+  test('history shows current and previous memberships on two panes', { tag: ['@dates'] }, async ({ page, request }) => {
     await routeCheckout(page, 'absent');
     await signInDirectly(page, request);
     await page.goto('/home/memberships/history');

@@ -2,10 +2,6 @@ import { APIRequestContext, Locator, Page } from '@playwright/test';
 import { AuthTokens, expect, resetBackend, signInDirectly, test, waitForStartup } from './support';
 
 const SHOTS = process.env['E2E_SHOTS_DIR'];
-const ZONE_OFFSET_MINUTES = 330;
-
-// Headings are drawn in the phone's zone; a fixed zone lets the test work out the expected text.
-test.use({ timezoneId: 'Asia/Kolkata' });
 
 async function shot(page: Page, name: string): Promise<void> {
   if (SHOTS) {
@@ -44,12 +40,15 @@ async function backendNotifications(
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-/** The headings the page should draw: UTC dates in order of first occurrence, midnight UTC read in the test's zone. */
+/**
+ * The headings the page should draw: UTC dates in order of first occurrence, midnight UTC read in the phone's zone
+ * (which this process shares).
+ */
 function expectedHeadings(list: ApiNotification[]): string[] {
   const keys = [...new Set(list.map((n) => new Date(n.datetimeCreated).toISOString().slice(0, 10)))];
   return keys.map((key) => {
-    const local = new Date(new Date(`${key}T00:00:00Z`).getTime() + ZONE_OFFSET_MINUTES * 60_000);
-    return ` ${String(local.getUTCDate()).padStart(2, '0')}-${MONTHS[local.getUTCMonth()]}-${local.getUTCFullYear()} `;
+    const local = new Date(`${key}T00:00:00Z`);
+    return ` ${String(local.getDate()).padStart(2, '0')}-${MONTHS[local.getMonth()]}-${local.getFullYear()} `;
   });
 }
 
@@ -96,7 +95,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 test.describe('Notifications', () => {
-  test('shows the first ten under date headings and never asks for more', async ({ page, request }) => {
+  test('shows the first ten under date headings and never asks for more', { tag: ['@dates'] }, async ({ page, request }) => {
     const { tokens, list, calls } = await openNotifications(page, request);
     const all = await backendNotifications(request, tokens, 100);
     expect(all.totalCount).toBeGreaterThan(10);

@@ -175,6 +175,8 @@ async function openUserTab(page: Page, request: APIRequestContext): Promise<Loca
 
 interface SendingAction {
   name: string;
+  /** Its tags: the row picks a day. */
+  tags?: string[];
   /** The API path of the change. */
   path: string;
   /** Brings the app to the moment before the tap; gives what the member double-taps. */
@@ -184,6 +186,7 @@ interface SendingAction {
 const ACTIONS: SendingAction[] = [
   {
     name: 'a membership in the facility chooser',
+    tags: ['@dates'],
     path: '/facilities/slot-book',
     open: async (page, request) => {
       const details = await openFacility(page, request, 'Swimming Pool');
@@ -192,12 +195,14 @@ const ACTIONS: SendingAction[] = [
   },
   {
     name: 'a facility slot that is not created yet',
+    tags: ['@dates'],
     path: '/facilities/generate-slot',
     open: async (page, request) =>
       (await openFacility(page, request, 'Swimming Pool')).locator('.slot-tile', { hasText: '05:00 PM - 06:00 PM' }),
   },
   {
     name: '"Cancel Booking" of a facility booking',
+    tags: ['@dates'],
     path: '/facilities/cancel-booking',
     open: async (page, request) => {
       await signedIn(page, request, '/home/facility-booking/history');
@@ -212,6 +217,7 @@ const ACTIONS: SendingAction[] = [
   },
   {
     name: 'a membership in the class chooser',
+    tags: ['@dates'],
     path: '/classes/slot-book',
     open: async (page, request) => {
       const details = await openClass(page, request, 'Zumba Dance Party');
@@ -220,6 +226,7 @@ const ACTIONS: SendingAction[] = [
   },
   {
     name: '"Cancel Booking" of a class booking',
+    tags: ['@dates'],
     path: '/classes/cancel-booking',
     open: async (page, request) => {
       await signedIn(page, request, '/home/classes/past-classes');
@@ -430,7 +437,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 for (const action of ACTIONS) {
-  test(`a double tap on ${action.name} sends one call`, async ({ page, request }) => {
+  test(`a double tap on ${action.name} sends one call`, { tag: action.tags ?? [] }, async ({ page, request }) => {
     const target = await action.open(page, request);
     await expect(target).toBeVisible();
     const sent = countSent(page, action.path);

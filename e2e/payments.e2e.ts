@@ -2,10 +2,6 @@ import { APIRequestContext, Locator, Page } from '@playwright/test';
 import { AuthTokens, expect, requestLog, resetBackend, signInDirectly, test, waitForStartup } from './support';
 
 const SHOTS = process.env['E2E_SHOTS_DIR'];
-const ZONE_OFFSET_MINUTES = 330;
-
-// Dates are drawn in the phone's zone; a fixed zone lets the test work out the expected text.
-test.use({ timezoneId: 'Asia/Kolkata' });
 
 /** Saves a phone-size screenshot when a folder is given (E2E_SHOTS_DIR). */
 async function shot(page: Page, name: string): Promise<void> {
@@ -44,13 +40,13 @@ async function backendPayments(request: APIRequestContext, tokens: AuthTokens): 
 const rupees = (amount: number) => '₹' + Math.round(amount).toLocaleString('en-US');
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-/** "DD-MMM-YYYY hh:mm A" of an instant in the test's zone. */
+/** "DD-MMM-YYYY hh:mm A" of an instant in the phone's zone (which this process shares). */
 function dateTimeText(iso: string): string {
-  const d = new Date(new Date(iso).getTime() + ZONE_OFFSET_MINUTES * 60_000);
+  const d = new Date(iso);
   const two = (n: number) => String(n).padStart(2, '0');
-  const hours = d.getUTCHours();
+  const hours = d.getHours();
   const hh = two(hours % 12 === 0 ? 12 : hours % 12);
-  return `${two(d.getUTCDate())}-${MONTHS[d.getUTCMonth()]}-${d.getUTCFullYear()} ${hh}:${two(d.getUTCMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
+  return `${two(d.getDate())}-${MONTHS[d.getMonth()]}-${d.getFullYear()} ${hh}:${two(d.getMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
 }
 
 test.beforeEach(async ({ request }) => {
@@ -58,7 +54,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 test.describe('Payment history', () => {
-  test('lists every payment and opens one as an invoice', async ({ page, request }) => {
+  test('lists every payment and opens one as an invoice', { tag: ['@dates'] }, async ({ page, request }) => {
     const tokens = await signInDirectly(page, request);
     const payments = await backendPayments(request, tokens);
     expect(payments.length).toBeGreaterThan(1);

@@ -30,7 +30,7 @@ test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-test('after a sign-out, the next member of the same phone sees only their own data', async ({ page, request }) => {
+test('after a sign-out, the next member of the same phone sees only their own data', { tag: ['@dates'] }, async ({ page, request }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');

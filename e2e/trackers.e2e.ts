@@ -2,6 +2,9 @@ import { APIRequestContext, Locator, Page } from '@playwright/test';
 import {
   afterNextFrames,
   AuthTokens,
+  browserNow,
+  dayEnd,
+  dayStart,
   expect,
   requestLog,
   resetBackend,
@@ -66,16 +69,10 @@ async function backendWeights(request: APIRequestContext, tokens: AuthTokens, st
   return ((await response.json()) as { data: { memberWeightList: ApiWeight[] } }).data.memberWeightList;
 }
 
-/** Start of the local day `days` days before today in the browser's zone (the same machine as the back-end). */
-function localDay(days: number, end = false): Date {
-  const d = new Date();
-  d.setDate(d.getDate() - days);
-  if (end) {
-    d.setHours(23, 59, 59, 999);
-  } else {
-    d.setHours(0, 0, 0, 0);
-  }
-  return d;
+/** Start (or end) of the local day `days` days before the page's today. */
+async function localDay(page: Page, days: number, end = false): Promise<Date> {
+  const now = await browserNow(page);
+  return end ? dayEnd(now, -days) : dayStart(now, -days);
 }
 
 const kg = (value: number) => `${value.toFixed(2)} Kg`;
@@ -85,7 +82,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 test.describe('Water intake', () => {
-  test("today's intake, adding water, changing the goal", async ({ page, request }) => {
+  test("today's intake, adding water, changing the goal", { tag: ['@dates'] }, async ({ page, request }) => {
     const errors = watchErrors(page);
     await signInDirectly(page, request);
     await open(page, '/home/water-monitoring');
@@ -147,7 +144,7 @@ test.describe('Water intake', () => {
     expect(errors).toEqual([]);
   });
 
-  test('the intake records of a day, deleting one and adding one', async ({ page, request }) => {
+  test('the intake records of a day, deleting one and adding one', { tag: ['@dates'] }, async ({ page, request }) => {
     const errors = watchErrors(page);
     await signInDirectly(page, request);
     await open(page, '/home/water-monitoring/all-water-intakes');
@@ -186,16 +183,16 @@ test.describe('Water intake', () => {
     expect(await exactText(records.locator('.completion-label'))).toBe('100 % ');
     const add = (await requestLog(request)).filter((r) => r.path === '/members/add-water-intake')[0];
     const stamped = new Date((add.body as { asOnDatetime: string }).asOnDatetime);
-    expect(stamped.getTime()).toBe(localDay(1).getTime());
+    expect(stamped.getTime()).toBe((await localDay(page, 1)).getTime());
     expect(errors).toEqual([]);
   });
 });
 
 test.describe('Weight', () => {
-  test('the summary of the last 31 days', async ({ page, request }) => {
+  test('the summary of the last 31 days', { tag: ['@dates'] }, async ({ page, request }) => {
     const errors = watchErrors(page);
     const tokens = await signInDirectly(page, request);
-    const list = await backendWeights(request, tokens, localDay(30), localDay(0, true));
+    const list = await backendWeights(request, tokens, await localDay(page, 30), await localDay(page, 0, true));
     await open(page, '/home/weight-monitoring');
     const summary = current(page, 'app-weight-monitoring');
     await expect(summary.locator('ion-title')).toHaveText('Weight Monitoring');
@@ -210,7 +207,7 @@ test.describe('Weight', () => {
     expect(errors).toEqual([]);
   });
 
-  test('adding, editing and deleting a weight record', async ({ page, request }) => {
+  test('adding, editing and deleting a weight record', { tag: ['@dates'] }, async ({ page, request }) => {
     const errors = watchErrors(page);
     const appCalls: string[] = [];
     page.on('request', (r) => appCalls.push(new URL(r.url()).pathname.replace(/^\/api/, '')));
@@ -236,14 +233,14 @@ test.describe('Weight', () => {
     expect(addBody.weight).toBe(71.5);
     expect(addBody.asOnDate).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
     // The summary reloads after the dialog: its latest weight is the back-end's newest record.
-    const newest = (await backendWeights(request, tokens, localDay(30), localDay(0, true)))[0];
+    const newest = (await backendWeights(request, tokens, await localDay(page, 30), await localDay(page, 0, true)))[0];
     await expect(summary.locator('.figure-text').first()).toHaveText(kg(newest.weight));
 
     await summary.locator('.all-records-link').click();
     const records = current(page, 'app-all-weight-monitoring-records');
     await expect(records.locator('ion-title')).toHaveText('Weight Records');
     await expect(records.locator('.record-card').first()).toBeVisible();
-    const inRange = await backendWeights(request, tokens, localDay(40), localDay(0, true));
+    const inRange = await backendWeights(request, tokens, await localDay(page, 40), await localDay(page, 0, true));
     expect(await records.locator('.record-weight').first().evaluate((el) => el.textContent)).toBe(`${inRange[0].weight} kg `);
     expect(await exactText(records.locator('.add-button'))).toBe(' Add weight record ');
     await shot(page, 'weight-records');

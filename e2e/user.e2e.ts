@@ -72,7 +72,7 @@ test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-test('the User tab shows the member, the menu and the version line', async ({ page, request }) => {
+test('the User tab shows the member, the menu and the version line', { tag: ['@dates'] }, async ({ page, request }) => {
   const errors = watchErrors(page);
   const { user, profileData } = await openUserTab(page, request);
   const monthYear = await page.evaluate(

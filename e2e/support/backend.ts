@@ -228,36 +228,3 @@ export async function settledBox(locator: Locator): Promise<{ x: number; y: numb
     .toBe(true);
   return box!;
 }
-
-/**
- * Opens a date dialog by its opener, taps the day `daysAhead` from today where it stands (a locator's click
- * would first scroll the calendar's months) and confirms it with Done.
- */
-export async function pickDayInDialog(page: Page, opener: Locator, daysAhead: number): Promise<void> {
-  const day = new Date();
-  day.setDate(day.getDate() + daysAhead);
-  await opener.click();
-  const picker = page.locator('ion-modal.date-popup-modal ion-datetime');
-  await expect(picker).toBeVisible();
-  const cell = picker.locator(
-    `.calendar-day[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"][data-year="${day.getFullYear()}"]`,
-  );
-  // The dialog opens on the month of the day in force: step to the day's month by the arrows.
-  const label = picker.locator('.calendar-month-year');
-  const wanted = day.getFullYear() * 12 + day.getMonth();
-  for (let step = 0; step < 24; step++) {
-    const text = ((await label.textContent()) ?? '').trim();
-    const shown = new Date(`1 ${text}`);
-    const at = shown.getFullYear() * 12 + shown.getMonth();
-    if (at === wanted) break;
-    await picker.locator('.calendar-next-prev ion-button').nth(wanted < at ? 0 : 1).click();
-    await expect(label).not.toHaveText(text);
-  }
-  await expect(cell).toBeInViewport({ ratio: 1 });
-  // A step to another month scrolls the calendar: tap the day once it stands still.
-  const box = await settledBox(cell);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  await expect(cell).toHaveClass(/calendar-day-active/);
-  await picker.getByRole('button', { name: 'Done' }).click();
-  await expect(page.locator('ion-modal.date-popup-modal')).toBeHidden();
-}

@@ -7,10 +7,15 @@
  * - at the start of every test: the back-end reset and its clock set, the page's clock installed at the same
  *   instant (Playwright's fake clock: it runs on by itself, and waitForStartup skips the start's pause on it),
  *   and the start-up recorder added to the page.
+ * The instant is E2E_NOW (a local date-time of the time zone, e.g. 2028-02-29T23:30:00) or the machine's time;
+ * the time zone of the phone and of the back-end is E2E_TZ, Asia/Kolkata (the gym's) by default.
  */
 import { test as base, WorkerInfo } from '@playwright/test';
 import { SampleBackend, setBackendClock, startSampleBackend } from './backend';
 import { noteFakeClock, START_RECORDER } from './startup';
+
+/** The gym's time zone. */
+export const GYM_TIME_ZONE = 'Asia/Kolkata';
 
 const BASE_PORT = Number(process.env['E2E_PORT'] ?? 4410);
 /** Worker back-ends use E2E_PORT .. E2E_PORT + 99, extra ones E2E_PORT + 100 .. + 199. */
@@ -31,6 +36,10 @@ export function extraBackendPort(info: Pick<WorkerInfo, 'parallelIndex'>): numbe
 export interface E2EWorkerOptions {
   /** The build folder the worker's back-end serves: www, www-generic or www-multi-branch. */
   appBuild: string;
+  /** The instant every test starts at, a local date-time of `e2eTimeZone` or an ISO-8601 instant; unset: now. */
+  e2eNow: string | undefined;
+  /** The time zone of the phone (the browser's timezoneId) and of the back-end's days. */
+  e2eTimeZone: string;
 }
 
 export interface E2ETestOptions {
@@ -46,12 +55,28 @@ interface TestFixtures {
   testStart: void;
 }
 
+/** The instant a test starts at: E2E_NOW read in the worker's time zone, or the machine's time. */
+function startInstant(e2eNow: string | undefined): Date {
+  if (!e2eNow) {
+    return new Date();
+  }
+  const at = new Date(e2eNow);
+  if (Number.isNaN(at.getTime())) {
+    throw new Error(`E2E_NOW is not a date-time: ${e2eNow}`);
+  }
+  return at;
+}
+
 export const test = base.extend<TestFixtures & E2ETestOptions, WorkerFixtures & E2EWorkerOptions>({
   appBuild: ['www', { scope: 'worker', option: true }],
+  e2eNow: [process.env['E2E_NOW'] || undefined, { scope: 'worker', option: true }],
+  e2eTimeZone: [process.env['E2E_TZ'] || GYM_TIME_ZONE, { scope: 'worker', option: true }],
   browserClock: [true, { option: true }],
 
   sampleBackend: [
-    async ({ appBuild }, use, workerInfo) => {
+    async ({ appBuild, e2eTimeZone }, use, workerInfo) => {
+      // The back-end lays out its days in the process's zone: the worker's tests and its back-end share it.
+      process.env['TZ'] = e2eTimeZone;
       const backend = await startSampleBackend(appBuild, workerPort(workerInfo));
       await use(backend);
       await backend.close();
@@ -63,10 +88,14 @@ export const test = base.extend<TestFixtures & E2ETestOptions, WorkerFixtures & 
     await use(sampleBackend.url);
   },
 
+  timezoneId: async ({ e2eTimeZone }, use) => {
+    await use(e2eTimeZone);
+  },
+
   testStart: [
-    async ({ page, request, browserClock }, use) => {
-      const start = new Date();
-      await setBackendClock(request, null);
+    async ({ page, request, browserClock, e2eNow }, use) => {
+      const start = startInstant(e2eNow);
+      await setBackendClock(request, e2eNow ? start : null);
       if (browserClock) {
         await page.clock.install({ time: start });
         noteFakeClock(page);
