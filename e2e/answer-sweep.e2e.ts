@@ -1,5 +1,5 @@
 import { APIRequestContext, Page, Route } from '@playwright/test';
-import { AuthTokens, expect, SEED, skipStartPause, startPauseShown, test } from './support';
+import { Area, AuthTokens, expect, screenAtRest, SEED, skipStartPause, startPauseShown, test, watchErrors } from './support';
 
 /**
  * Every page's main call answered badly: a server error, a body that is not JSON, an empty body, `data` null,
@@ -30,6 +30,8 @@ const ANSWERS: Record<string, Answer> = {
 
 interface SweptPage {
   url: string;
+  /** The area of the page. */
+  area: Area;
   /** Its main call (API path without /api). */
   call: string;
   /** The navigation state it is opened with. */
@@ -39,28 +41,28 @@ interface SweptPage {
 }
 
 const PAGES: SweptPage[] = [
-  { url: '/home/dashboard', call: '/dashboard/get-recent-memberships', tab: true },
-  { url: '/home/memberships', call: '/membership/get-active-memberships', tab: true },
-  { url: '/home/memberships/history', call: '/membership/get-active-memberships' },
-  { url: '/home/user/about-us', call: '/app-data/about-us' },
-  { url: '/home/user/notifications', call: '/notifications/notification-pagination' },
-  { url: '/home/payments/history', call: '/payments/get-payments' },
-  { url: '/home/payments/history/detail', call: '/payments/get-payment-details', state: { paymentId: 1 } },
-  { url: '/home/classes/search-classes', call: '/classes/get-slots' },
-  { url: '/home/classes/class-details/1', call: '/classes/slot-details' },
-  { url: '/home/classes/past-classes', call: '/classes/get-bookings' },
-  { url: '/home/classes/past-classes/booking-details/1', call: '/classes/booking-details' },
-  { url: '/home/facility-booking/all-facility', call: '/facilities/get-facilities' },
-  { url: '/home/facility-booking/view-facility-details/1', call: '/facilities/get-available-slots-for-day' },
-  { url: '/home/facility-booking/history', call: '/facilities/get-bookings' },
-  { url: '/home/facility-booking/history/1', call: '/facilities/booking-details' },
-  { url: '/home/water-monitoring', call: '/members/current-water-intake-goal' },
-  { url: '/home/water-monitoring/today-water-intake-monitor', call: '/members/today-water-intake-stat' },
-  { url: '/home/water-monitoring/all-water-intakes', call: '/members/water-intake-list' },
-  { url: '/home/weight-monitoring', call: '/members/member-weight-list-graph' },
-  { url: '/home/weight-monitoring/all-weight-monitoring', call: '/members/member-weight-list' },
-  { url: '/home/diet-tracker/diet-plan', call: '/diet-plans/get-food-items-for-a-day' },
-  { url: '/home/diet-tracker/diet-plan-analysis', call: '/diet-plans/get-food-items-for-a-day-with-detailed-elements' },
+  { url: '/home/dashboard', area: '@dashboard', call: '/dashboard/get-recent-memberships', tab: true },
+  { url: '/home/memberships', area: '@memberships', call: '/membership/get-active-memberships', tab: true },
+  { url: '/home/memberships/history', area: '@memberships', call: '/membership/get-active-memberships' },
+  { url: '/home/user/about-us', area: '@user', call: '/app-data/about-us' },
+  { url: '/home/user/notifications', area: '@notifications', call: '/notifications/notification-pagination' },
+  { url: '/home/payments/history', area: '@payments', call: '/payments/get-payments' },
+  { url: '/home/payments/history/detail', area: '@payments', call: '/payments/get-payment-details', state: { paymentId: 1 } },
+  { url: '/home/classes/search-classes', area: '@classes', call: '/classes/get-slots' },
+  { url: '/home/classes/class-details/1', area: '@classes', call: '/classes/slot-details' },
+  { url: '/home/classes/past-classes', area: '@classes', call: '/classes/get-bookings' },
+  { url: '/home/classes/past-classes/booking-details/1', area: '@classes', call: '/classes/booking-details' },
+  { url: '/home/facility-booking/all-facility', area: '@facilities', call: '/facilities/get-facilities' },
+  { url: '/home/facility-booking/view-facility-details/1', area: '@facilities', call: '/facilities/get-available-slots-for-day' },
+  { url: '/home/facility-booking/history', area: '@facilities', call: '/facilities/get-bookings' },
+  { url: '/home/facility-booking/history/1', area: '@facilities', call: '/facilities/booking-details' },
+  { url: '/home/water-monitoring', area: '@water', call: '/members/current-water-intake-goal' },
+  { url: '/home/water-monitoring/today-water-intake-monitor', area: '@water', call: '/members/today-water-intake-stat' },
+  { url: '/home/water-monitoring/all-water-intakes', area: '@water', call: '/members/water-intake-list' },
+  { url: '/home/weight-monitoring', area: '@weight', call: '/members/member-weight-list-graph' },
+  { url: '/home/weight-monitoring/all-weight-monitoring', area: '@weight', call: '/members/member-weight-list' },
+  { url: '/home/diet-tracker/diet-plan', area: '@diet', call: '/diet-plans/get-food-items-for-a-day' },
+  { url: '/home/diet-tracker/diet-plan-analysis', area: '@diet', call: '/diet-plans/get-food-items-for-a-day-with-detailed-elements' },
 ];
 
 /**
@@ -106,30 +108,27 @@ function screenState(page: Page) {
 }
 
 /**
- * Waits until the screen has come to rest: no overlay, no spinner and nothing changing for a moment. Alerts are
- * read and closed on the way, as a member would.
+ * Waits until the screen has come to rest: no overlay and no spinner, nothing moving and no overlay still opening or
+ * closing. Alerts are read and closed on the way, as a member would.
  */
 async function settle(page: Page): Promise<void> {
+  const rest = async () => {
+    const state = await screenState(page);
+    return state.alerts > 0 ? 'alert' : state.loadings === 0 && state.spinning === 0 ? 'at rest' : JSON.stringify(state);
+  };
   for (let closed = 0; closed < 4; closed++) {
-    let last = '';
-    let since = Date.now();
     await expect
-      .poll(
-        async () => {
-          const state = await screenState(page);
-          if (state.alerts > 0) {
-            return 'alert';
-          }
-          const now = JSON.stringify(state);
-          if (now !== last) {
-            last = now;
-            since = Date.now();
-          }
-          return state.loadings === 0 && state.spinning === 0 && Date.now() - since >= 300 ? 'at rest' : now;
-        },
-        { intervals: [100], timeout: 10_000, message: 'the page keeps an overlay or a spinner' },
-      )
+      .poll(rest, { intervals: [100], timeout: 10_000, message: 'the page keeps an overlay or a spinner' })
       .toMatch(/^(alert|at rest)$/);
+    // Once everything stands still, the screen must still be at rest (or show the alert that was opening).
+    await screenAtRest(page);
+    const state = await rest();
+    if (state === 'at rest') {
+      return;
+    }
+    if (state !== 'alert') {
+      continue;
+    }
     const alerts = page.locator('ion-alert:not(.overlay-hidden)');
     const open = await alerts.count();
     if (open === 0) {
@@ -144,14 +143,8 @@ async function settle(page: Page): Promise<void> {
 for (const target of PAGES) {
   test.describe(target.url, () => {
     for (const [kind, answer] of Object.entries(ANSWERS)) {
-      test(kind, async ({ page, request }) => {
-        const errors: string[] = [];
-        page.on('pageerror', (error) => errors.push(error.message));
-        page.on('console', (message) => {
-          if (message.type() === 'error' && message.text().startsWith('ERROR')) {
-            errors.push(message.text());
-          }
-        });
+      test(kind, { tag: [target.area] }, async ({ page, request }) => {
+        const errors = watchErrors(page);
         const path = `/api${target.call}`;
         await page.route((url) => url.pathname === path, answer === 'none' ? () => undefined : answer);
         const outcome =

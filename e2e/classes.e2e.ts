@@ -3,33 +3,19 @@ import {
   advanceBackendClock,
   AuthTokens,
   configureBackend,
+  current,
   dayFromToday,
   dragDown,
   expect,
   pickDayInDialog,
   requestLog,
-  resetBackend,
   SEED,
   settledBox,
+  shot,
   signInDirectly,
   test,
   waitForStartup,
 } from './support';
-
-const SHOTS = process.env['E2E_SHOTS_DIR'];
-
-/** Saves a phone-size screenshot when a folder is given (E2E_SHOTS_DIR). */
-async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) {
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: `${SHOTS}/${name}.png` });
-  }
-}
-
-/** The page that is in view (Ionic keeps the pages left behind in the DOM, hidden). */
-function current(page: Page, selector: string): Locator {
-  return page.locator(`${selector}:not(.ion-page-hidden)`);
-}
 
 /** Signs in and opens the class search from the dashboard's "Classes" card. */
 async function openClassSearch(
@@ -96,12 +82,7 @@ function slotCard(search: Locator, title: string): Locator {
   return search.locator('.slot-card', { has: search.page().locator('.slot-title', { hasText: title }) });
 }
 
-
-test.beforeEach(async ({ request }) => {
-  await resetBackend(request);
-});
-
-test('the class search lists the day, and an empty day shows its "Uh-ohh" line', { tag: ['@dates'] }, async ({ page, request }) => {
+test('the class search lists the day, and an empty day shows its "Uh-ohh" line', { tag: ['@classes', '@dates'] }, async ({ page, request }) => {
   const search = await openClassSearch(page, request);
   await expect(search.locator('ion-title')).toHaveText('Classes');
   await expect(search.locator('.page-heading')).toHaveText('Upcoming classes');
@@ -137,7 +118,7 @@ test('the class search lists the day, and an empty day shows its "Uh-ohh" line',
   expect(new Date(body.endDatetime).getTime() - new Date(body.startDatetime).getTime()).toBe(24 * 3600 * 1000 - 1);
 });
 
-test('booking a slot with a membership ends on the success sheet and in the history', { tag: ['@dates'] }, async ({ page, request }) => {
+test('booking a slot with a membership ends on the success sheet and in the history', { tag: ['@classes', '@dates'] }, async ({ page, request }) => {
   const search = await openClassSearch(page, request);
   const zumba = (await showDay(search, 1)).find((slot) => slot.title === 'Zumba Dance Party');
   const seatsBefore = (zumba?.slotCapacity ?? 0) - (zumba?.slotCapacityOccupied ?? 0);
@@ -194,7 +175,7 @@ test('booking a slot with a membership ends on the success sheet and in the hist
   await shot(page, 'class-history-after-booking');
 });
 
-test("the back-end's refusal of a booking shows in an alert, and a cancelled slot is refused at once", { tag: ['@dates'] }, async ({ page, request }) => {
+test("the back-end's refusal of a booking shows in an alert, and a cancelled slot is refused at once", { tag: ['@classes', '@dates'] }, async ({ page, request }) => {
   const search = await openClassSearch(page, request);
   await showDay(search, 1);
   // Tomorrow's Morning Yoga is already booked by the member.
@@ -223,7 +204,7 @@ test("the back-end's refusal of a booking shows in an alert, and a cancelled slo
   expect((await requestLog(request)).length).toBe(before);
 });
 
-test('a confirmed booking is cancelled and the history shows it cancelled', { tag: ['@dates'] }, async ({ page, request }) => {
+test('a confirmed booking is cancelled and the history shows it cancelled', { tag: ['@classes', '@dates'] }, async ({ page, request }) => {
   const search = await openClassSearch(page, request);
   await search.locator('.history-button').click();
   const history = current(page, 'app-past-classes');
@@ -271,7 +252,7 @@ test('a confirmed booking is cancelled and the history shows it cancelled', { ta
   await shot(page, 'class-history-after-cancel');
 });
 
-test('an address with a non-numeric slot id loads nothing', async ({ page, request }) => {
+test('an address with a non-numeric slot id loads nothing', { tag: ['@classes'] }, async ({ page, request }) => {
   await signInDirectly(page, request);
   await page.goto('/home/classes/class-details/abc');
   await waitForStartup(page);
@@ -290,7 +271,7 @@ test('an address with a non-numeric slot id loads nothing', async ({ page, reque
   await shot(page, 'classes-booked-sample');
 });
 
-test('a day tapped while an expired token is being renewed shows its classes', { tag: ['@dates'] }, async ({ page, request }) => {
+test('a day tapped while an expired token is being renewed shows its classes', { tag: ['@classes', '@dates'] }, async ({ page, request }) => {
   const search = await openClassSearch(page, request);
   // From now on the token in use counts as expired, and a renewal takes a while.
   await configureBackend(request, { accessTokenLifetimeSeconds: 2, delays: { '/auth/refresh': 2500 } });
@@ -344,7 +325,7 @@ async function slotsOfDay(
   return (await answer.json()).data.slotList;
 }
 
-test("a class that has started is refused by the back-end, and the page stays usable", { tag: ['@dates'] }, async ({ page, request }) => {
+test("a class that has started is refused by the back-end, and the page stays usable", { tag: ['@classes', '@dates'] }, async ({ page, request }) => {
   // Yesterday's Spin Cycle was never closed by the gym: still scheduled, but long started. A member who
   // kept its page open (or follows a link to it) can only try.
   const tokens = await signInDirectly(page, request);
@@ -366,7 +347,7 @@ test("a class that has started is refused by the back-end, and the page stays us
   expect(book.map((r) => r.status)).toEqual([400]);
 });
 
-test("a booking of a class that has started can't be cancelled: the alert says why and the history keeps it", { tag: ['@dates'] }, async ({
+test("a booking of a class that has started can't be cancelled: the alert says why and the history keeps it", { tag: ['@classes', '@dates'] }, async ({
   page,
   request,
 }) => {
@@ -391,7 +372,7 @@ test("a booking of a class that has started can't be cancelled: the alert says w
   await expect(current(page, 'app-past-classes').locator('.booking-title')).toHaveText([' Spin Cycle [Confirmed] ']);
 });
 
-test('a membership whose last session went elsewhere meanwhile is refused, and is no longer offered', { tag: ['@dates'] }, async ({ page, request }) => {
+test('a membership whose last session went elsewhere meanwhile is refused, and is no longer offered', { tag: ['@classes', '@dates'] }, async ({ page, request }) => {
   // Priya's yoga membership has one session left; she spends it from another phone while the chooser is open.
   const search = await openClassSearch(page, request, SEED.members.priya);
   await showDay(search, 1);
@@ -432,7 +413,7 @@ test('a membership whose last session went elsewhere meanwhile is refused, and i
   await expect(chooser.locator('.chooser-item', { hasText: 'Yoga Flex' })).toHaveCount(0);
 });
 
-test('the chooser closed by a tap beside it books nothing; the success sheet follows its handle and closes when dragged down', { tag: ['@dates'] }, async ({
+test('the chooser closed by a tap beside it books nothing; the success sheet follows its handle and closes when dragged down', { tag: ['@classes', '@dates'] }, async ({
   page,
   request,
 }) => {

@@ -1,12 +1,13 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
 import {
+  Area,
+  current,
   dayCell,
   dayFromToday,
   dayText,
   expect,
   monthText,
   requestLog,
-  resetBackend,
   signInDirectly,
   tapDay,
   test,
@@ -33,12 +34,10 @@ function readRowText(text: string): Date {
   return new Date(Number(year), MONTHS.indexOf(month), Number(day));
 }
 
-function current(page: Page, selector: string): Locator {
-  return page.locator(`${selector}:not(.ion-page-hidden)`);
-}
-
 interface DialogCase {
   name: string;
+  /** The area of the page. */
+  area: Area;
   /** Opens the page and gives back the page element. */
   open(page: Page, request: APIRequestContext): Promise<Locator>;
   /** What the member taps to open the dialog. */
@@ -62,8 +61,9 @@ async function openAt(page: Page, request: APIRequestContext, path: string, sele
   return view;
 }
 
-const selectorCase = (name: string, path: string, selector: string, load: DialogCase['load']): DialogCase => ({
+const selectorCase = (area: Area, name: string, path: string, selector: string, load: DialogCase['load']): DialogCase => ({
   name,
+  area,
   open: (page, request) => openAt(page, request, path, selector),
   trigger: 'app-date-selector .calendar-button',
   shown: 'app-date-selector .date-column.selected .date-text',
@@ -72,8 +72,9 @@ const selectorCase = (name: string, path: string, selector: string, load: Dialog
   load,
 });
 
-const rowCase = (name: string, path: string, selector: string, load?: DialogCase['load']): DialogCase => ({
+const rowCase = (area: Area, name: string, path: string, selector: string, load?: DialogCase['load']): DialogCase => ({
   name,
+  area,
   open: (page, request) => openAt(page, request, path, selector),
   trigger: '.date-row',
   shown: '.date-row .date-text',
@@ -83,35 +84,36 @@ const rowCase = (name: string, path: string, selector: string, load?: DialogCase
 });
 
 const CASES: DialogCase[] = [
-  rowCase('class booking history', '/home/classes/past-classes', 'app-past-classes', {
+  rowCase('@classes', 'class booking history', '/home/classes/past-classes', 'app-past-classes', {
     path: '/classes/get-bookings',
     startKey: 'startDatetime',
   }),
   {
-    ...rowCase('weight records, start', '/home/weight-monitoring/all-weight-monitoring', 'app-all-weight-monitoring-records'),
+    ...rowCase('@weight', 'weight records, start', '/home/weight-monitoring/all-weight-monitoring', 'app-all-weight-monitoring-records'),
     trigger: '.range-cell.start-date',
     shown: '.range-cell.start-date .range-date',
   },
   {
-    ...rowCase('weight records, end', '/home/weight-monitoring/all-weight-monitoring', 'app-all-weight-monitoring-records'),
+    ...rowCase('@weight', 'weight records, end', '/home/weight-monitoring/all-weight-monitoring', 'app-all-weight-monitoring-records'),
     trigger: '.range-cell.end-date',
     shown: '.range-cell.end-date .range-date',
   },
-  selectorCase('water records', '/home/water-monitoring/all-water-intakes', 'app-all-water-intakes', {
+  selectorCase('@water', 'water records', '/home/water-monitoring/all-water-intakes', 'app-all-water-intakes', {
     path: '/members/water-intake-list',
     startKey: 'startDatetime',
   }),
-  selectorCase('diary', '/home/diet-tracker/diet-plan', 'app-diet-plan', {
+  selectorCase('@diet', 'diary', '/home/diet-tracker/diet-plan', 'app-diet-plan', {
     path: '/diet-plans/get-food-items-for-a-day',
     startKey: 'asOnDatetimeFrom',
   }),
-  rowCase('diet analysis', '/home/diet-tracker/diet-plan-analysis', 'app-diet-plan-analysis', {
+  rowCase('@diet', 'diet analysis', '/home/diet-tracker/diet-plan-analysis', 'app-diet-plan-analysis', {
     path: '/diet-plans/get-food-items-for-a-day-with-detailed-elements',
     startKey: 'asOnDatetimeFrom',
   }),
-  rowCase('self diet plan tracker', '/home/diet-tracker/self-diet-plan-tracker', 'app-self-diet-plan-tracker'),
+  rowCase('@diet', 'self diet plan tracker', '/home/diet-tracker/self-diet-plan-tracker', 'app-self-diet-plan-tracker'),
   {
     name: 'membership purchase, start date',
+    area: '@memberships',
     open: async (page, request) => {
       await openAt(page, request, '/home', 'app-dashboard');
       await page.locator('ion-tab-button', { hasText: 'Memberships' }).click();
@@ -162,12 +164,8 @@ function namesDay(body: unknown, d: Date): boolean {
   });
 }
 
-test.beforeEach(async ({ request }) => {
-  await resetBackend(request);
-});
-
 for (const c of CASES) {
-  test(`date dialog of the ${c.name}: Cancel and a tap beside it change nothing, Done applies the day`, { tag: ['@dates'] }, async ({
+  test(`date dialog of the ${c.name}: Cancel and a tap beside it change nothing, Done applies the day`, { tag: [c.area, '@dates'] }, async ({
     page,
     request,
   }) => {
@@ -222,9 +220,9 @@ for (const c of CASES) {
 
 // The date strips write every label whole at phone widths.
 const STRIPS = [
-  { name: 'diary', path: '/home/diet-tracker/diet-plan', view: 'app-diet-plan', cell: 'app-date-selector .date-column', label: '.date-text', scrolls: false },
-  { name: 'water records', path: '/home/water-monitoring/all-water-intakes', view: 'app-all-water-intakes', cell: 'app-date-selector .date-column', label: '.date-text', scrolls: false },
-  { name: 'facility booking history', path: '/home/facility-booking/history', view: 'app-facility-booking-history', cell: 'app-date-slider .date-button', label: '.date-day', scrolls: true },
+  { name: 'diary', area: '@diet', path: '/home/diet-tracker/diet-plan', view: 'app-diet-plan', cell: 'app-date-selector .date-column', label: '.date-text', scrolls: false },
+  { name: 'water records', area: '@water', path: '/home/water-monitoring/all-water-intakes', view: 'app-all-water-intakes', cell: 'app-date-selector .date-column', label: '.date-text', scrolls: false },
+  { name: 'facility booking history', area: '@facilities', path: '/home/facility-booking/history', view: 'app-facility-booking-history', cell: 'app-date-slider .date-button', label: '.date-day', scrolls: true },
 ];
 
 for (const [width, height] of [
@@ -232,7 +230,7 @@ for (const [width, height] of [
   [393, 851],
 ]) {
   for (const strip of STRIPS) {
-    test(`the ${strip.name} strip writes its labels whole at ${width} px`, { tag: ['@dates'] }, async ({ page, request }) => {
+    test(`the ${strip.name} strip writes its labels whole at ${width} px`, { tag: [strip.area, '@dates'] }, async ({ page, request }) => {
       await page.setViewportSize({ width, height });
       const view = await openAt(page, request, strip.path, strip.view);
       const cells = view.locator(strip.cell);

@@ -1,38 +1,24 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
-import { dayFromToday, dayText, expect, requestLog, resetBackend, SEED, settledBox, signInDirectly, test, waitForStartup } from './support';
-
-const SHOTS = process.env['E2E_SHOTS_DIR'];
-
-/** Saves a phone-size screenshot when a folder is given (E2E_SHOTS_DIR). */
-async function shot(page: Page, name: string, settleMs = 500): Promise<void> {
-  if (SHOTS) {
-    await page.waitForTimeout(settleMs);
-    await page.screenshot({ path: `${SHOTS}/${name}.png` });
-  }
-}
-
-/** The page that is in view (Ionic keeps the pages left behind in the DOM, hidden). */
-function current(page: Page, selector: string): Locator {
-  return page.locator(`${selector}:not(.ion-page-hidden)`);
-}
+import {
+  closeAlert,
+  current,
+  dayFromToday,
+  dayText,
+  expect,
+  expectAlert,
+  noOverlay,
+  requestLog,
+  SEED,
+  settledBox,
+  shot,
+  signInDirectly,
+  test,
+  waitForStartup,
+} from './support';
 
 /** The local day `days` from the page's today as the app writes dates: "05-Jan-2024". */
 async function shownDay(page: Page, days: number): Promise<string> {
   return dayText(await dayFromToday(page, days));
-}
-
-async function expectAlert(page: Page, message: string): Promise<void> {
-  const alert = page.locator('ion-alert');
-  await expect(alert.locator('.alert-message')).toHaveText(message);
-}
-
-async function closeAlert(page: Page): Promise<void> {
-  await page.locator('ion-alert').getByRole('button', { name: 'Okay' }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-}
-
-async function noOverlay(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
 /** Signs in and opens the facility list by the dashboard's "Facilities" card. */
@@ -63,11 +49,7 @@ async function openHistory(page: Page, list: Locator): Promise<Locator> {
   return history;
 }
 
-test.beforeEach(async ({ request }) => {
-  await resetBackend(request);
-});
-
-test('the facility list shows every facility with its picture and "Book slot"', async ({ page, request }) => {
+test('the facility list shows every facility with its picture and "Book slot"', { tag: ['@facilities'] }, async ({ page, request }) => {
   const list = await openFacilityList(page, request);
   await expect(list.locator('ion-title')).toHaveText('Facility');
   await expect(list.locator('.section-title')).toHaveText('Facilities');
@@ -81,7 +63,7 @@ test('the facility list shows every facility with its picture and "Book slot"', 
   await expect(page).toHaveURL(/\/home\/dashboard$/);
 });
 
-test('the facility page shows the facility and the slots of today, created or not', { tag: ['@dates'] }, async ({ page, request }) => {
+test('the facility page shows the facility and the slots of today, created or not', { tag: ['@facilities', '@dates'] }, async ({ page, request }) => {
   const list = await openFacilityList(page, request);
   const details = await openFacility(page, list, 'Swimming Pool');
   await expect(details.locator('ion-title')).toHaveText('Book A Slot');
@@ -112,7 +94,7 @@ test('the facility page shows the facility and the slots of today, created or no
   await expect(details.locator('.slot-tile:not(.skeleton)')).toHaveCount(4);
 });
 
-test('a slot not created yet is generated, then booked with a chosen membership', { tag: ['@dates'] }, async ({ page, request }) => {
+test('a slot not created yet is generated, then booked with a chosen membership', { tag: ['@facilities', '@dates'] }, async ({ page, request }) => {
   const list = await openFacilityList(page, request);
   const details = await openFacility(page, list, 'Swimming Pool');
   // Tomorrow's slots are ahead at any hour of the run.
@@ -124,7 +106,7 @@ test('a slot not created yet is generated, then booked with a chosen membership'
   await expect(chooser.locator('.chooser-heading')).toHaveText('Choose Membership');
   await expect(chooser.locator('.chooser-item').first()).toBeVisible();
   await noOverlay(page);
-  await shot(page, 'facility-membership-chooser', 1000);
+  await shot(page, 'facility-membership-chooser');
   await chooser.locator('.chooser-item').first().click();
 
   const sheet = page.locator('ion-modal.booking-result-sheet');
@@ -134,7 +116,7 @@ test('a slot not created yet is generated, then booked with a chosen membership'
   await expect(sheet.locator('.sheet-time-text')).toHaveText(`${await shownDay(page, 1)}, 05:00 PM - 06:00 PM`);
   await noOverlay(page);
   await expect(sheet.locator('.sheet-heading')).toBeVisible();
-  await shot(page, 'facility-booking-success', 1500);
+  await shot(page, 'facility-booking-success');
 
   const browsing = ['/facilities/get-facilities', '/facilities/facility-details', '/facilities/get-available-slots-for-day'];
   const calls = (await requestLog(request)).filter((r) => r.path.startsWith('/facilities/') && !browsing.includes(r.path));
@@ -169,7 +151,7 @@ test('a slot not created yet is generated, then booked with a chosen membership'
   ]);
 });
 
-test('a full slot is still tried and the refusal comes as an alert', { tag: ['@dates'] }, async ({ page, request }) => {
+test('a full slot is still tried and the refusal comes as an alert', { tag: ['@facilities', '@dates'] }, async ({ page, request }) => {
   const list = await openFacilityList(page, request);
   const details = await openFacility(page, list, 'Swimming Pool');
   await details.locator('#btnDate5').click();
@@ -182,7 +164,7 @@ test('a full slot is still tried and the refusal comes as an alert', { tag: ['@d
   await expect(page.locator('.sheet-heading')).toBeHidden();
 });
 
-test('the booking history shows the day\'s bookings with their status', { tag: ['@dates'] }, async ({ page, request }) => {
+test('the booking history shows the day\'s bookings with their status', { tag: ['@facilities', '@dates'] }, async ({ page, request }) => {
   const list = await openFacilityList(page, request);
   const history = await openHistory(page, list);
   const today = history.locator('.booking-card:not(.skeleton)');
@@ -202,7 +184,7 @@ test('the booking history shows the day\'s bookings with their status', { tag: [
   await shot(page, 'facility-booking-history-empty');
 });
 
-test('a booking is cancelled from its details, and the history shows it cancelled', { tag: ['@dates'] }, async ({ page, request }) => {
+test('a booking is cancelled from its details, and the history shows it cancelled', { tag: ['@facilities', '@dates'] }, async ({ page, request }) => {
   const list = await openFacilityList(page, request);
   const history = await openHistory(page, list);
   await history.locator('#btnDate5').click();
@@ -231,7 +213,7 @@ test('a booking is cancelled from its details, and the history shows it cancelle
   );
 });
 
-test("yesterday's slots are refused by the back-end, whether they must be generated or already exist", { tag: ['@dates'] }, async ({ page, request }) => {
+test("yesterday's slots are refused by the back-end, whether they must be generated or already exist", { tag: ['@facilities', '@dates'] }, async ({ page, request }) => {
   const list = await openFacilityList(page, request);
   const details = await openFacility(page, list, 'Swimming Pool');
   await details.locator('#btnDate3').click();
@@ -259,7 +241,7 @@ test("yesterday's slots are refused by the back-end, whether they must be genera
   ]);
 });
 
-test("a booking of a slot that has started can't be cancelled: the alert says why and the history keeps it", { tag: ['@dates'] }, async ({
+test("a booking of a slot that has started can't be cancelled: the alert says why and the history keeps it", { tag: ['@facilities', '@dates'] }, async ({
   page,
   request,
 }) => {
@@ -284,7 +266,7 @@ test("a booking of a slot that has started can't be cancelled: the alert says wh
   );
 });
 
-test('the chooser sheet closed by a tap beside it books nothing; the success sheet closes by its icon', { tag: ['@dates'] }, async ({ page, request }) => {
+test('the chooser sheet closed by a tap beside it books nothing; the success sheet closes by its icon', { tag: ['@facilities', '@dates'] }, async ({ page, request }) => {
   const list = await openFacilityList(page, request);
   const details = await openFacility(page, list, 'Badminton Court');
   await details.locator('#btnDate5').click();

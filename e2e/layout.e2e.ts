@@ -6,49 +6,12 @@
  * but the texts inside them must still be whole.
  */
 import { Locator, Page } from '@playwright/test';
-import { expect, resetBackend, SEED, signInDirectly, test, waitForStartup } from './support';
+import { Area, current, expect, SEED, settled, shot, signInDirectly, test, waitForStartup } from './support';
 
 const SIZES = [
   { width: 393, height: 851 },
   { width: 360, height: 740 },
 ];
-
-/** The page on top of the outlet's stack (the one below stays in the DOM, hidden). */
-function current(page: Page, selector: string): Locator {
-  return page.locator(`${selector}:not(.ion-page-hidden)`);
-}
-
-/** Waits until nothing loads or moves: no skeleton, spinner or loading overlay, no running transition. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => {
-      const visible = (el: Element) => (el as HTMLElement).checkVisibility?.({ checkOpacity: true, checkVisibilityCSS: true });
-      if (Array.from(document.querySelectorAll('ion-skeleton-text, ion-loading, ion-spinner')).some(visible)) {
-        return false;
-      }
-      // Finite animations only, in the document and in every shadow tree (the overlays animate there); the
-      // ones that never end (shimmer, spinners) do not count.
-      const roots: (Document | ShadowRoot)[] = [document];
-      for (const el of Array.from(document.querySelectorAll('*'))) if (el.shadowRoot) roots.push(el.shadowRoot);
-      for (let i = 1; i < roots.length; i++) {
-        for (const el of Array.from(roots[i].querySelectorAll('*'))) if (el.shadowRoot) roots.push(el.shadowRoot);
-      }
-      const still = roots
-        .flatMap((root) => root.getAnimations())
-        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity);
-      // Every overlay that began to show has finished showing.
-      const shown = (window as unknown as { __overlaysShown?: { will: number; did: number } }).__overlaysShown;
-      // No page change is under way: each outlet shows one page, drawn (a page about to come in is still invisible).
-      const changing = Array.from(document.querySelectorAll('ion-router-outlet')).some((outlet) => {
-        const pages = Array.from(outlet.children).filter((el) => el.classList.contains('ion-page') && !el.classList.contains('ion-page-hidden'));
-        return pages.length > 1 || pages.some((el) => el.classList.contains('ion-page-invisible'));
-      });
-      return still && !changing && (!shown || shown.will === shown.did);
-    },
-    undefined,
-    { polling: 100, timeout: 15_000 },
-  );
-}
 
 /** What is wrong with the layout on screen now, one line per fault. */
 async function layoutFaults(page: Page): Promise<string[]> {
@@ -181,6 +144,8 @@ async function onScreen(page: Page, button: Locator): Promise<string[]> {
 
 interface Case {
   name: string;
+  /** The area of the screen. */
+  area: Area;
   /** Its tags: the screen shows days. */
   tags?: string[];
   /** Signed-in member or visitor. */
@@ -194,16 +159,17 @@ const dialogs = { 'Set Daily calorie Intake': 'app-calorie-intake', 'Set meal ti
 const tab = (page: Page, name: string) => page.locator('ion-tab-button', { hasText: name }).click();
 
 const cases: Case[] = [
-  { name: 'get-started', start: '/auth/get-started' },
-  { name: 'onboarding', start: '/auth/onboarding' },
-  { name: 'sign-in', start: '/auth/sign-in' },
-  { name: 'sign-up', start: '/auth/sign-up' },
-  { name: 'dashboard', tags: ['@dates'], member: true, start: '/home/dashboard' },
-  { name: 'attendance', member: true, start: '/home/attendance' },
-  { name: 'memberships tab', tags: ['@dates'], member: true, start: '/home/dashboard', open: (page) => tab(page, 'Memberships') },
-  { name: 'membership detail', member: true, start: '/home/memberships/details' },
+  { name: 'get-started', area: '@signin', start: '/auth/get-started' },
+  { name: 'onboarding', area: '@signin', start: '/auth/onboarding' },
+  { name: 'sign-in', area: '@signin', start: '/auth/sign-in' },
+  { name: 'sign-up', area: '@signin', start: '/auth/sign-up' },
+  { name: 'dashboard', area: '@dashboard', tags: ['@dates'], member: true, start: '/home/dashboard' },
+  { name: 'attendance', area: '@user', member: true, start: '/home/attendance' },
+  { name: 'memberships tab', area: '@memberships', tags: ['@dates'], member: true, start: '/home/dashboard', open: (page) => tab(page, 'Memberships') },
+  { name: 'membership detail', area: '@memberships', member: true, start: '/home/memberships/details' },
   {
     name: 'membership purchase',
+    area: '@memberships',
     tags: ['@dates'],
     member: true,
     start: '/home/dashboard',
@@ -216,6 +182,7 @@ const cases: Case[] = [
   },
   {
     name: 'pay-at-reception dialog',
+    area: '@memberships',
     member: true,
     start: '/home/dashboard',
     open: async (page) => {
@@ -225,15 +192,16 @@ const cases: Case[] = [
       return page.locator('ion-modal').getByRole('button', { name: 'Yes, Paid at Reception' });
     },
   },
-  { name: 'membership history', tags: ['@dates'], member: true, start: '/home/memberships/history' },
-  { name: 'user tab', member: true, start: '/home/user' },
-  { name: 'about', member: true, start: '/home/user/about-us' },
-  { name: 'edit profile', member: true, start: '/home/user/edit-profile' },
-  { name: 'faq', member: true, start: '/home/user/faq' },
-  { name: 'notifications', tags: ['@dates'], member: true, start: '/home/user/notifications' },
-  { name: 'payment history', tags: ['@dates'], member: true, start: '/home/payments/history' },
+  { name: 'membership history', area: '@memberships', tags: ['@dates'], member: true, start: '/home/memberships/history' },
+  { name: 'user tab', area: '@user', member: true, start: '/home/user' },
+  { name: 'about', area: '@user', member: true, start: '/home/user/about-us' },
+  { name: 'edit profile', area: '@user', member: true, start: '/home/user/edit-profile' },
+  { name: 'faq', area: '@user', member: true, start: '/home/user/faq' },
+  { name: 'notifications', area: '@notifications', tags: ['@dates'], member: true, start: '/home/user/notifications' },
+  { name: 'payment history', area: '@payments', tags: ['@dates'], member: true, start: '/home/payments/history' },
   {
     name: 'payment detail',
+    area: '@payments',
     tags: ['@dates'],
     member: true,
     start: '/home/payments/history',
@@ -242,10 +210,11 @@ const cases: Case[] = [
       await expect(page).toHaveURL(/\/home\/payments\/history\/detail/);
     },
   },
-  { name: 'coupons', member: true, start: '/home/payments/coupons' },
-  { name: 'class search', tags: ['@dates'], member: true, start: '/home/classes/search-classes' },
+  { name: 'coupons', area: '@payments', member: true, start: '/home/payments/coupons' },
+  { name: 'class search', area: '@classes', tags: ['@dates'], member: true, start: '/home/classes/search-classes' },
   {
     name: 'class details',
+    area: '@classes',
     member: true,
     start: '/home/classes/search-classes',
     open: async (page) => {
@@ -253,9 +222,10 @@ const cases: Case[] = [
       return current(page, 'app-class-details').locator('.book-button');
     },
   },
-  { name: 'booked classes', member: true, start: '/home/classes/all-booked-classes' },
+  { name: 'booked classes', area: '@classes', member: true, start: '/home/classes/all-booked-classes' },
   {
     name: 'class booking details',
+    area: '@classes',
     tags: ['@dates'],
     member: true,
     start: '/home/classes/past-classes',
@@ -264,9 +234,10 @@ const cases: Case[] = [
       return current(page, 'app-class-booking-details').locator('.cancel-button');
     },
   },
-  { name: 'facility list', member: true, start: '/home/facility-booking/all-facility' },
+  { name: 'facility list', area: '@facilities', member: true, start: '/home/facility-booking/all-facility' },
   {
     name: 'facility details',
+    area: '@facilities',
     tags: ['@dates'],
     member: true,
     start: '/home/facility-booking/all-facility',
@@ -277,6 +248,7 @@ const cases: Case[] = [
   },
   {
     name: 'facility booking details',
+    area: '@facilities',
     tags: ['@dates'],
     member: true,
     start: '/home/facility-booking/history',
@@ -289,6 +261,7 @@ const cases: Case[] = [
   },
   {
     name: 'water today and its add sheet',
+    area: '@water',
     member: true,
     start: '/home/water-monitoring/today-water-intake-monitor',
     open: async (page) => {
@@ -297,9 +270,10 @@ const cases: Case[] = [
       return page.locator('app-add-water-intake .update-button');
     },
   },
-  { name: 'water records', tags: ['@dates'], member: true, start: '/home/water-monitoring/all-water-intakes' },
+  { name: 'water records', area: '@water', tags: ['@dates'], member: true, start: '/home/water-monitoring/all-water-intakes' },
   {
     name: 'water records and their add sheet',
+    area: '@water',
     tags: ['@dates'],
     member: true,
     start: '/home/water-monitoring/all-water-intakes',
@@ -311,6 +285,7 @@ const cases: Case[] = [
   },
   {
     name: 'logout sheet',
+    area: '@user',
     member: true,
     start: '/home/dashboard',
     open: async (page) => {
@@ -321,6 +296,7 @@ const cases: Case[] = [
   },
   {
     name: 'calorie-goal sheet',
+    area: '@workout',
     member: true,
     start: '/home/workout-tracker/workout-plan',
     open: async (page) => {
@@ -330,6 +306,7 @@ const cases: Case[] = [
   },
   {
     name: 'daily calorie intake sheet',
+    area: '@diet',
     member: true,
     start: '/home/diet-tracker/self-diet-plan-tracker',
     open: async (page) => {
@@ -337,10 +314,11 @@ const cases: Case[] = [
       return page.locator('ion-modal').getByRole('button', { name: 'Save' });
     },
   },
-  { name: 'weight summary', member: true, start: '/home/weight-monitoring' },
-  { name: 'weight records', tags: ['@dates'], member: true, start: '/home/weight-monitoring/all-weight-monitoring' },
+  { name: 'weight summary', area: '@weight', member: true, start: '/home/weight-monitoring' },
+  { name: 'weight records', area: '@weight', tags: ['@dates'], member: true, start: '/home/weight-monitoring/all-weight-monitoring' },
   {
     name: 'add-weight sheet',
+    area: '@weight',
     member: true,
     start: '/home/weight-monitoring',
     open: async (page) => {
@@ -350,6 +328,7 @@ const cases: Case[] = [
   },
   {
     name: 'add-weight sheet with its date picker open',
+    area: '@weight',
     member: true,
     start: '/home/weight-monitoring',
     open: async (page) => {
@@ -360,12 +339,13 @@ const cases: Case[] = [
       return sheet.locator('.confirm-button');
     },
   },
-  { name: 'workout landing', member: true, start: '/home/workout-tracker' },
-  { name: 'workout plan', member: true, start: '/home/workout-tracker/workout-plan' },
-  { name: 'routine details', member: true, start: '/home/workout-tracker/workout-details' },
-  { name: 'track workout', member: true, start: '/home/workout-tracker/track-workout' },
+  { name: 'workout landing', area: '@workout', member: true, start: '/home/workout-tracker' },
+  { name: 'workout plan', area: '@workout', member: true, start: '/home/workout-tracker/workout-plan' },
+  { name: 'routine details', area: '@workout', member: true, start: '/home/workout-tracker/workout-details' },
+  { name: 'track workout', area: '@workout', member: true, start: '/home/workout-tracker/track-workout' },
   {
     name: 'create-set dialog',
+    area: '@workout',
     member: true,
     start: '/home/workout-tracker/track-workout',
     open: async (page) => {
@@ -374,14 +354,15 @@ const cases: Case[] = [
       return page.locator('app-create-exercise .add-exercise-button');
     },
   },
-  { name: 'diet landing', member: true, start: '/home/diet-tracker' },
-  { name: 'diet plan', tags: ['@dates'], member: true, start: '/home/diet-tracker/diet-plan' },
-  { name: 'diet analysis', tags: ['@dates'], member: true, start: '/home/diet-tracker/diet-plan-analysis' },
-  { name: 'self diet tracker', tags: ['@dates'], member: true, start: '/home/diet-tracker/self-diet-plan-tracker' },
-  { name: 'my meals', member: true, start: '/home/diet-tracker/my-meals' },
-  { name: 'create meal', member: true, start: '/home/diet-tracker/create-meal' },
+  { name: 'diet landing', area: '@diet', member: true, start: '/home/diet-tracker' },
+  { name: 'diet plan', area: '@diet', tags: ['@dates'], member: true, start: '/home/diet-tracker/diet-plan' },
+  { name: 'diet analysis', area: '@diet', tags: ['@dates'], member: true, start: '/home/diet-tracker/diet-plan-analysis' },
+  { name: 'self diet tracker', area: '@diet', tags: ['@dates'], member: true, start: '/home/diet-tracker/self-diet-plan-tracker' },
+  { name: 'my meals', area: '@diet', member: true, start: '/home/diet-tracker/my-meals' },
+  { name: 'create meal', area: '@diet', member: true, start: '/home/diet-tracker/create-meal' },
   ...(['Set Daily calorie Intake', 'Set meal time', 'Quantity Help'] as const).map((card) => ({
     name: `diet settings: ${card}`,
+    area: '@diet' as const,
     member: true,
     start: '/home/diet-tracker/diet-plan',
     open: async (page: Page) => {
@@ -399,17 +380,8 @@ const theme = process.env['LAYOUT_THEME'] === 'dark' ? 'dark' : 'light';
 test.describe('layout at phone sizes', () => {
   test.use({ colorScheme: theme });
   for (const c of cases) {
-    test(c.name, { tag: c.tags ?? [] }, async ({ page, request }) => {
-      await resetBackend(request);
+    test(c.name, { tag: [c.area, ...(c.tags ?? [])] }, async ({ page, request }) => {
       if (c.member) await signInDirectly(page, request, SEED.contacts.oneMember);
-      await page.addInitScript(() => {
-        const shown = { will: 0, did: 0 };
-        (window as unknown as { __overlaysShown: typeof shown }).__overlaysShown = shown;
-        for (const kind of ['Modal', 'Popover', 'Alert']) {
-          document.addEventListener(`ion${kind}WillPresent`, () => shown.will++);
-          document.addEventListener(`ion${kind}DidPresent`, () => shown.did++);
-        }
-      });
       await page.setViewportSize(SIZES[0]);
       await page.goto(c.start);
       await waitForStartup(page);
@@ -424,14 +396,13 @@ test.describe('layout at phone sizes', () => {
         faults.push(...(await layoutFaults(page)).map((f) => `${size.width}: ${f}`));
         if (button) faults.push(...(await onScreen(page, button)).map((f) => `${size.width}: ${f}`));
       }
-      await page.screenshot({ path: test.info().outputPath(`${c.name.replace(/\W+/g, '-')}-${theme}.png`) });
+      await shot(page, `${c.name.replace(/\W+/g, '-')}-${theme}`);
       expect(faults).toEqual([]);
     });
   }
 });
 
-test('alert and date-picker buttons show their texts as written', async ({ page, request }) => {
-  await resetBackend(request);
+test('alert and date-picker buttons show their texts as written', { tag: ['@classes', '@weight'] }, async ({ page, request }) => {
   await signInDirectly(page, request, SEED.contacts.oneMember);
   await page.goto('/home/classes/past-classes');
   await waitForStartup(page);
@@ -486,8 +457,7 @@ test.describe('facility pages without their picture', () => {
     ['/home/facility-booking/view-facility-details/999999', 'app-view-facility-details', 'Book A Slot'],
     ['/home/facility-booking/history/999999', 'app-facility-booking-details', 'Booking Details'],
   ] as const) {
-    test(`"${heading}" stays readable for an unknown id`, async ({ page, request }) => {
-      await resetBackend(request);
+    test(`"${heading}" stays readable for an unknown id`, { tag: ['@facilities'] }, async ({ page, request }) => {
       await signInDirectly(page, request, SEED.contacts.oneMember);
       await page.goto(start);
       await waitForStartup(page);
@@ -502,8 +472,7 @@ test.describe('facility pages without their picture', () => {
 test.describe('a phone in dark mode', () => {
   test.use({ colorScheme: 'dark' });
 
-  test('gets the dark palette: dark pages, light titles', async ({ page, request }) => {
-    await resetBackend(request);
+  test('gets the dark palette: dark pages, light titles', { tag: ['@weight'] }, async ({ page, request }) => {
     await signInDirectly(page, request, SEED.contacts.oneMember);
     await page.goto('/home/weight-monitoring');
     await waitForStartup(page);

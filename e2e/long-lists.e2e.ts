@@ -1,11 +1,7 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, resetBackend, settledBox, signInDirectly, test, waitForStartup } from './support';
+import { expect, settledBox, signInDirectly, swipe, test, waitForStartup } from './support';
 
 const RECORDS = 1000;
-
-test.beforeEach(async ({ request }) => {
-  await resetBackend(request);
-});
 
 /**
  * Answers the list call with the back-end's own records repeated to `count`, each copy with an id of its own.
@@ -56,6 +52,7 @@ async function scrollToEnd(card: Locator): Promise<void> {
 const LISTS = [
   {
     name: 'payment history',
+    area: '@payments' as const,
     url: '/home/payments/history',
     path: '/payments/get-payments',
     listKey: 'paymentList',
@@ -65,6 +62,7 @@ const LISTS = [
   },
   {
     name: 'class search',
+    area: '@classes' as const,
     url: '/home/classes/search-classes',
     path: '/classes/get-slots',
     listKey: 'slotList',
@@ -74,6 +72,7 @@ const LISTS = [
   },
   {
     name: 'weight records',
+    area: '@weight' as const,
     url: '/home/weight-monitoring/all-weight-monitoring',
     path: '/members/member-weight-list',
     listKey: 'memberWeightList',
@@ -84,7 +83,7 @@ const LISTS = [
 ];
 
 for (const list of LISTS) {
-  test(`the ${list.name} with ${RECORDS} records draws only what is on screen, in order, to the last one`, async ({
+  test(`the ${list.name} with ${RECORDS} records draws only what is on screen, in order, to the last one`, { tag: [list.area] }, async ({
     page,
     request,
   }) => {
@@ -103,7 +102,7 @@ for (const list of LISTS) {
   });
 }
 
-test('the seat bars of the class search are drawn once, not animated for ever', async ({ page, request }) => {
+test('the seat bars of the class search are drawn once, not animated for ever', { tag: ['@classes'] }, async ({ page, request }) => {
   await signInDirectly(page, request);
   await page.goto('/home/classes/search-classes');
   await waitForStartup(page);
@@ -118,7 +117,7 @@ test('the seat bars of the class search are drawn once, not animated for ever', 
   expect(endless).toBe(0);
 });
 
-test(`the diary with ${RECORDS} food entries draws only the rows on screen, in order, and acts on the last one`, async ({
+test(`the diary with ${RECORDS} food entries draws only the rows on screen, in order, and acts on the last one`, { tag: ['@diet'] }, async ({
   page,
   request,
 }) => {
@@ -151,18 +150,10 @@ test(`the diary with ${RECORDS} food entries draws only the rows on screen, in o
 async function swipeRight(page: Page, target: Locator): Promise<void> {
   const box = await settledBox(target);
   const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + 40, y }] });
-  const steps = 10;
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + 40 + ((box.width - 80) * i) / steps, y }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await swipe(page, { x: box.x + 40, y }, { x: box.x + box.width - 40, y }, 10);
 }
 
-test(`the dashboard's slider of ${RECORDS} memberships draws a few cards, from the first one, and loops round to the last`, async ({
+test(`the dashboard's slider of ${RECORDS} memberships draws a few cards, from the first one, and loops round to the last`, { tag: ['@dashboard'] }, async ({
   page,
   request,
 }) => {
@@ -193,7 +184,7 @@ test(`the dashboard's slider of ${RECORDS} memberships draws a few cards, from t
   expect(await slider.locator('app-membership-card').count()).toBeLessThan(10);
 });
 
-test(`a new search after ${RECORDS} weight records shows a screenful of skeleton cards while it loads`, async ({ page, request }) => {
+test(`a new search after ${RECORDS} weight records shows a screenful of skeleton cards while it loads`, { tag: ['@weight'] }, async ({ page, request }) => {
   await signInDirectly(page, request);
   const sent = await growAnswer(page, '/members/member-weight-list', 'memberWeightList', RECORDS, ['weight']);
   await page.goto('/home/weight-monitoring/all-weight-monitoring');

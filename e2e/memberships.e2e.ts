@@ -1,29 +1,22 @@
-import { Locator, Page } from '@playwright/test';
+import { APIRequestContext, Locator, Page } from '@playwright/test';
 import {
+  closeAlert,
   configureBackend,
+  current,
   dayFromToday,
   dayText,
   expect,
+  expectAlert,
   requestLog,
-  resetBackend,
   SEED,
   setCounterPaymentStatus,
+  shot,
   showMonth,
   signInDirectly,
   tapDay,
   test,
   waitForStartup,
 } from './support';
-
-const SHOTS = process.env['E2E_SHOTS_DIR'];
-
-/** Saves a phone-size screenshot when a folder is given (E2E_SHOTS_DIR). */
-async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) {
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${SHOTS}/${name}.png` });
-  }
-}
 
 /**
  * A stand-in for the gateway's checkout script, served in place of the real one. It records the
@@ -52,13 +45,8 @@ async function routeCheckout(page: Page, mode: 'fake' | 'absent'): Promise<void>
   );
 }
 
-/** The page that is in view (Ionic keeps the pages left behind in the DOM, hidden). */
-function current(page: Page, selector: string): Locator {
-  return page.locator(`${selector}:not(.ion-page-hidden)`);
-}
-
 /** Signs in, lets the start-up finish on the dashboard and opens the Memberships tab. */
-async function openMembershipsTab(page: Page, request: Parameters<typeof resetBackend>[0]): Promise<Locator> {
+async function openMembershipsTab(page: Page, request: APIRequestContext): Promise<Locator> {
   await signInDirectly(page, request);
   await page.goto('/home');
   await waitForStartup(page);
@@ -75,24 +63,10 @@ async function buyPlan(page: Page, tab: Locator, planName: string): Promise<Loca
   return buy;
 }
 
-async function expectAlert(page: Page, message: string): Promise<void> {
-  const alert = page.locator('ion-alert');
-  await expect(alert.locator('.alert-message')).toHaveText(message);
-}
-
-async function closeAlert(page: Page): Promise<void> {
-  await page.locator('ion-alert').getByRole('button', { name: 'Okay' }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-}
-
 const payAtReceptionDialog = (page: Page) => page.locator('ion-modal', { has: page.locator('.reference') });
 const successDialog = (page: Page) => page.locator('ion-modal.success-dialog');
 
-test.beforeEach(async ({ request }) => {
-  await resetBackend(request);
-});
-
-test.describe('Memberships tab', () => {
+test.describe('Memberships tab', { tag: '@memberships' }, () => {
   test('shows the active memberships and every plan with "Buy Now"', { tag: ['@dates'] }, async ({ page, request }) => {
     await routeCheckout(page, 'absent');
     const tab = await openMembershipsTab(page, request);
@@ -138,7 +112,7 @@ test.describe('Memberships tab', () => {
   });
 });
 
-test.describe('Buying at reception', () => {
+test.describe('Buying at reception', { tag: '@memberships' }, () => {
   test('reference number, not accepted yet, then collected: success and the new membership everywhere', { tag: ['@dates'] }, async ({ page, request }) => {
     await routeCheckout(page, 'absent');
     const tab = await openMembershipsTab(page, request);
@@ -269,7 +243,7 @@ test.describe('Buying at reception', () => {
   });
 });
 
-test.describe('Buying online', () => {
+test.describe('Buying online', { tag: '@memberships' }, () => {
   test('the checkout completes: success dialog and nothing further sent', async ({ page, request }) => {
     await routeCheckout(page, 'fake');
     const tab = await openMembershipsTab(page, request);
@@ -355,7 +329,7 @@ test.describe('Buying online', () => {
   });
 });
 
-test.describe('Membership history and the balance-payment page', () => {
+test.describe('Membership history and the balance-payment page', { tag: '@memberships' }, () => {
   test('history shows current and previous memberships on two panes', { tag: ['@dates'] }, async ({ page, request }) => {
     await routeCheckout(page, 'absent');
     await signInDirectly(page, request);

@@ -1,18 +1,5 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
-import { AuthTokens, expect, resetBackend, signInDirectly, test, waitForStartup } from './support';
-
-const SHOTS = process.env['E2E_SHOTS_DIR'];
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) {
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${SHOTS}/${name}.png` });
-  }
-}
-
-function current(page: Page, selector: string): Locator {
-  return page.locator(`${selector}:not(.ion-page-hidden)`);
-}
+import { AuthTokens, current, expect, shot, signInDirectly, test, waitForStartup } from './support';
 
 interface ApiNotification {
   id: number;
@@ -90,11 +77,7 @@ async function openNotifications(
   return { tokens, list, calls };
 }
 
-test.beforeEach(async ({ request }) => {
-  await resetBackend(request);
-});
-
-test.describe('Notifications', () => {
+test.describe('Notifications', { tag: '@notifications' }, () => {
   test('shows the first ten under date headings and never asks for more', { tag: ['@dates'] }, async ({ page, request }) => {
     const { tokens, list, calls } = await openNotifications(page, request);
     const all = await backendNotifications(request, tokens, 100);
@@ -145,7 +128,7 @@ test.describe('Notifications', () => {
     expect(seenAfter.map((n) => n.id)).toContain(target!.id);
   });
 
-  test('a tap on a payment-success notification opens the memberships tab and marks it read', async ({ page, request }) => {
+  test('a tap on a payment-success notification opens the memberships tab and marks it read', { tag: ['@memberships'] }, async ({ page, request }) => {
     const { tokens, list, calls } = await openNotifications(page, request);
     const shown = (await backendNotifications(request, tokens, 10)).notificationList;
     const target = shown.find((n) => n.categoryType === 1);
@@ -169,7 +152,7 @@ test.describe('Notifications', () => {
     expect(bodiesOf(calls, LIST)).toHaveLength(2);
   });
 
-  test('the dashboard bell opens the page', async ({ page, request }) => {
+  test('the dashboard bell opens the page', { tag: ['@dashboard'] }, async ({ page, request }) => {
     await signInDirectly(page, request);
     await page.goto('/home');
     await waitForStartup(page);

@@ -4,11 +4,13 @@
  */
 import { APIRequestContext, Locator, Page } from '@playwright/test';
 import {
+  Area,
   configureBackend,
+  current,
   expect,
+  noOverlay,
   pickDayInDialog,
   requestLog,
-  resetBackend,
   SEED,
   setCounterPaymentStatus,
   signInDirectly,
@@ -18,11 +20,6 @@ import {
 
 /** The slow answer of the call under test: long enough for every second tap to land while it runs. */
 const SLOW_MS = 2000;
-
-/** The page in view (Ionic keeps the pages left behind in the DOM, hidden). */
-function current(page: Page, selector: string): Locator {
-  return page.locator(`${selector}:not(.ion-page-hidden)`);
-}
 
 /** Counts the requests the browser sends to an API path, at the moment they leave. */
 function countSent(page: Page, path: string): () => number {
@@ -39,10 +36,6 @@ async function signedIn(page: Page, request: APIRequestContext, path: string, co
   await signInDirectly(page, request, contact);
   await page.goto(path);
   await waitForStartup(page);
-}
-
-async function noOverlay(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
 /** The open confirmation alert's "Confirm". */
@@ -73,7 +66,6 @@ async function openClass(page: Page, request: APIRequestContext, title: string):
   await expect(details.locator('.class-title')).toHaveText(title);
   return details;
 }
-
 
 async function openMembershipChooser(page: Page, open: Locator): Promise<Locator> {
   await open.click();
@@ -175,6 +167,8 @@ async function openUserTab(page: Page, request: APIRequestContext): Promise<Loca
 
 interface SendingAction {
   name: string;
+  /** The area of the action. */
+  area: Area;
   /** Its tags: the row picks a day. */
   tags?: string[];
   /** The API path of the change. */
@@ -186,6 +180,7 @@ interface SendingAction {
 const ACTIONS: SendingAction[] = [
   {
     name: 'a membership in the facility chooser',
+    area: '@facilities',
     tags: ['@dates'],
     path: '/facilities/slot-book',
     open: async (page, request) => {
@@ -195,6 +190,7 @@ const ACTIONS: SendingAction[] = [
   },
   {
     name: 'a facility slot that is not created yet',
+    area: '@facilities',
     tags: ['@dates'],
     path: '/facilities/generate-slot',
     open: async (page, request) =>
@@ -202,6 +198,7 @@ const ACTIONS: SendingAction[] = [
   },
   {
     name: '"Cancel Booking" of a facility booking',
+    area: '@facilities',
     tags: ['@dates'],
     path: '/facilities/cancel-booking',
     open: async (page, request) => {
@@ -217,6 +214,7 @@ const ACTIONS: SendingAction[] = [
   },
   {
     name: 'a membership in the class chooser',
+    area: '@classes',
     tags: ['@dates'],
     path: '/classes/slot-book',
     open: async (page, request) => {
@@ -226,6 +224,7 @@ const ACTIONS: SendingAction[] = [
   },
   {
     name: '"Cancel Booking" of a class booking',
+    area: '@classes',
     tags: ['@dates'],
     path: '/classes/cancel-booking',
     open: async (page, request) => {
@@ -242,21 +241,25 @@ const ACTIONS: SendingAction[] = [
   },
   {
     name: '"Add" of the food picker',
+    area: '@diet',
     path: '/diet-plans/add-food-item',
     open: async (page, request) => (await pickBanana(page, await openDiary(page, request))).locator('.add-button'),
   },
   {
     name: 'the mark of a diary entry',
+    area: '@diet',
     path: '/diet-plans/mark-as-completed',
     open: (page, request) => firstDiaryRow(page, request, '.mark-button'),
   },
   {
     name: 'the delete button of a diary entry',
+    area: '@diet',
     path: '/diet-plans/delete-food-items',
     open: (page, request) => firstDiaryRow(page, request, '.delete-button'),
   },
   {
     name: 'a tile of the water sheet',
+    area: '@water',
     path: '/members/add-water-intake',
     open: async (page, request) => {
       await signedIn(page, request, '/home/water-monitoring/today-water-intake-monitor');
@@ -268,6 +271,7 @@ const ACTIONS: SendingAction[] = [
   },
   {
     name: '"Let\'s start" of the water goal',
+    area: '@water',
     path: '/members/add-water-intake-goal',
     open: async (page, request) => {
       await signedIn(page, request, '/home/water-monitoring/today-water-intake-monitor');
@@ -279,6 +283,7 @@ const ACTIONS: SendingAction[] = [
   },
   {
     name: '"Confirm" of a water record\'s deletion',
+    area: '@water',
     path: '/members/delete-water-intake',
     open: async (page, request) => {
       await signedIn(page, request, '/home/water-monitoring/all-water-intakes');
@@ -288,6 +293,7 @@ const ACTIONS: SendingAction[] = [
   },
   {
     name: '"Confirm Weight record" of a new weight',
+    area: '@weight',
     path: '/members/add-member-weight',
     open: async (page, request) => {
       await signedIn(page, request, '/home/weight-monitoring');
@@ -299,6 +305,7 @@ const ACTIONS: SendingAction[] = [
   },
   {
     name: '"Confirm record" of an edited weight',
+    area: '@weight',
     path: '/members/update-member-weight',
     open: async (page, request) => {
       await signedIn(page, request, '/home/weight-monitoring/all-weight-monitoring');
@@ -310,6 +317,7 @@ const ACTIONS: SendingAction[] = [
   },
   {
     name: '"Confirm" of a weight record\'s deletion',
+    area: '@weight',
     path: '/members/delete-member-weights',
     open: async (page, request) => {
       await signedIn(page, request, '/home/weight-monitoring/all-weight-monitoring');
@@ -319,6 +327,7 @@ const ACTIONS: SendingAction[] = [
   },
   {
     name: 'a notification',
+    area: '@notifications',
     path: '/notifications/mark-notification-as-read',
     open: async (page, request) => {
       await signedIn(page, request, '/home/user/notifications');
@@ -329,16 +338,19 @@ const ACTIONS: SendingAction[] = [
   },
   {
     name: '"Pay at reception"',
+    area: '@memberships',
     path: '/payments/create-counter-payment',
     open: async (page, request) => (await openBuyMembership(page, request)).locator('.pay-at-reception'),
   },
   {
     name: '"Yes, Paid at Reception"',
+    area: '@memberships',
     path: '/payments/get-counter-payment-status',
     open: async (page, request) => (await openPayAtReception(page, request)).getByText('Yes, Paid at Reception'),
   },
   {
     name: '"Yes, Paid at Reception" once the desk has the money',
+    area: '@memberships',
     path: '/membership/add-membership-for-counter-payment',
     open: async (page, request) => {
       const dialog = await openPayAtReception(page, request);
@@ -348,11 +360,13 @@ const ACTIONS: SendingAction[] = [
   },
   {
     name: '"Cancel Payment" at reception',
+    area: '@memberships',
     path: '/payments/cancel-counter-payment',
     open: async (page, request) => (await openPayAtReception(page, request)).locator('.cancel-link'),
   },
   {
     name: '"Pay remaining amt." of the membership details',
+    area: '@memberships',
     path: '/payments/create-counter-payment',
     open: async (page, request) => {
       await signedIn(page, request, '/home/memberships/details');
@@ -361,11 +375,13 @@ const ACTIONS: SendingAction[] = [
   },
   {
     name: '"pay online"',
+    area: '@memberships',
     path: '/membership/create-pg-order',
     open: async (page, request) => (await openBuyMembership(page, request)).locator('.pay-online'),
   },
   {
     name: '"Request OTP" of the sign-in',
+    area: '@signin',
     path: '/auth/generate-login-otp',
     open: async (page) => {
       const form = await openSignIn(page);
@@ -375,6 +391,7 @@ const ACTIONS: SendingAction[] = [
   },
   {
     name: 'a profile of the "Choose Profile" dialog',
+    area: '@signin',
     path: '/auth/generate-login-otp',
     open: async (page) => {
       const form = await openSignIn(page);
@@ -387,6 +404,7 @@ const ACTIONS: SendingAction[] = [
   },
   {
     name: '"Submit" of the sign-in OTP',
+    area: '@signin',
     path: '/auth/login-with-otp',
     open: async (page) => {
       const form = await openSignIn(page);
@@ -399,11 +417,13 @@ const ACTIONS: SendingAction[] = [
   },
   {
     name: '"Request OTP" of the sign-up',
+    area: '@signin',
     path: '/auth/generate-signup-otp',
     open: async (page) => (await openSignUp(page)).getByRole('button', { name: 'Request OTP' }),
   },
   {
     name: '"Submit" of the sign-up OTP',
+    area: '@signin',
     path: '/auth/signup-with-otp',
     open: async (page) => {
       await (await openSignUp(page)).getByRole('button', { name: 'Request OTP' }).click();
@@ -414,6 +434,7 @@ const ACTIONS: SendingAction[] = [
   },
   {
     name: '"Logout" in the logout sheet',
+    area: '@user',
     path: '/auth/logout',
     open: async (page, request) => {
       await (await openUserTab(page, request)).locator('.logout-entry').click();
@@ -424,6 +445,7 @@ const ACTIONS: SendingAction[] = [
   },
   {
     name: '"Confirm" of the account deletion',
+    area: '@user',
     path: '/members/delete',
     open: async (page, request) => {
       await (await openUserTab(page, request)).locator('.delete-entry').click();
@@ -432,12 +454,8 @@ const ACTIONS: SendingAction[] = [
   },
 ];
 
-test.beforeEach(async ({ request }) => {
-  await resetBackend(request);
-});
-
 for (const action of ACTIONS) {
-  test(`a double tap on ${action.name} sends one call`, { tag: action.tags ?? [] }, async ({ page, request }) => {
+  test(`a double tap on ${action.name} sends one call`, { tag: [action.area, ...(action.tags ?? [])] }, async ({ page, request }) => {
     const target = await action.open(page, request);
     await expect(target).toBeVisible();
     const sent = countSent(page, action.path);
@@ -453,7 +471,7 @@ for (const action of ACTIONS) {
   });
 }
 
-test('a slow add closes both picker dialogs, not the help opened meanwhile, and the diary asks for the day again', async ({
+test('a slow add closes both picker dialogs, not the help opened meanwhile, and the diary asks for the day again', { tag: ['@diet'] }, async ({
   page,
   request,
 }) => {

@@ -1,17 +1,18 @@
-import { APIRequestContext, Locator, Page } from '@playwright/test';
+import { APIRequestContext, Page } from '@playwright/test';
 import {
   advanceBackendClock,
   afterNextFrames,
   BackendOverrides,
   configureBackend,
+  exactText,
   expect,
+  pageCalls,
   requestLog,
-  resetBackend,
   SEED,
+  shot,
   signInDirectly,
   START_DELAY_MS,
   startPauseShownAt,
-  pageCalls,
   test,
   waitForStartup,
 } from './support';
@@ -57,7 +58,6 @@ function overlays(page: Page): Promise<OverlayRecord[]> {
 }
 
 async function startApp(page: Page, request: APIRequestContext, overrides?: BackendOverrides): Promise<void> {
-  await resetBackend(request);
   if (overrides) {
     await configureBackend(request, overrides);
   }
@@ -67,11 +67,6 @@ async function startApp(page: Page, request: APIRequestContext, overrides?: Back
     route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }),
   );
   await page.goto('/');
-}
-
-/** The whole text of an element, blanks included. */
-function text(locator: Locator): Promise<string | null> {
-  return locator.evaluate((el) => el.textContent);
 }
 
 const alert = (page: Page) => page.locator('ion-alert');
@@ -100,7 +95,7 @@ async function pastTheStartPause(page: Page): Promise<void> {
   await afterNextFrames(page);
 }
 
-test.describe('start-up of the single-gym build', () => {
+test.describe('start-up of the single-gym build', { tag: '@signin' }, () => {
   test('a visitor sees the two overlays, then the gym on the get-started page in its colour', async ({ page, request }) => {
     await startApp(page, request);
 
@@ -115,9 +110,9 @@ test.describe('start-up of the single-gym build', () => {
     await expect(page1.locator('img.logo')).toHaveAttribute('src', 'assets/img/logo/logo-sample.png');
     await expect(page1.locator('img.logo')).toHaveJSProperty('complete', true);
     expect(await page1.locator('img.logo').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-    expect(await text(page1.locator('ion-button.get-started-button'))).toBe(' Get Started ');
-    expect(await text(page1.locator('ion-button.sign-in-button'))).toBe(' Sign In ');
-    expect(await text(page1.locator('.version'))).toBe(' Version 1.0 (6) ');
+    expect(await exactText(page1.locator('ion-button.get-started-button'))).toBe(' Get Started ');
+    expect(await exactText(page1.locator('ion-button.sign-in-button'))).toBe(' Sign In ');
+    expect(await exactText(page1.locator('.version'))).toBe(' Version 1.0 (6) ');
 
     const shown = await overlays(page);
     expect(shown.map((o) => o.message)).toEqual(['Loading...', 'Please wait, almost there...']);
@@ -141,7 +136,7 @@ test.describe('start-up of the single-gym build', () => {
       { method: 'GET', path: '/public/get-app-data', query: { hashCode: SEED.gymCode } },
     ]);
     expect(log.every((r) => !r.bearer)).toBe(true);
-    await page.screenshot({ path: test.info().outputPath('get-started.png') });
+    await shot(page, 'get-started');
   });
 
   test('the stored colour applies at the next start before the gym data arrives', async ({ page, request }) => {
@@ -167,7 +162,7 @@ test.describe('start-up of the single-gym build', () => {
       message: UPDATE_MESSAGE,
       buttons: ['Update'],
     });
-    await page.screenshot({ path: test.info().outputPath('compulsory-update.png') });
+    await shot(page, 'compulsory-update');
 
     // a tap beside it does not close it
     await page.mouse.click(10, 10);
@@ -232,7 +227,7 @@ test.describe('start-up of the single-gym build', () => {
       message: 'Version mismatch, please contact admin',
       buttons: ['Okay'],
     });
-    await page.screenshot({ path: test.info().outputPath('mismatch.png') });
+    await shot(page, 'mismatch');
     await alert(page).locator('.alert-button').click();
     await pastTheStartPause(page);
     expect(await apiPaths(request)).toEqual(['GET /public/get-app-version']);
@@ -258,9 +253,8 @@ test.describe('start-up of the single-gym build', () => {
   });
 });
 
-test.describe('an expired access token', () => {
+test.describe('an expired access token', { tag: ['@signin', '@dashboard'] }, () => {
   async function startExpired(page: Page, request: APIRequestContext, overrides: BackendOverrides) {
-    await resetBackend(request);
     await configureBackend(request, { accessTokenLifetimeSeconds: 1, ...overrides });
     await signInDirectly(page, request);
     // The token's second passes on the back-end's clock.

@@ -1,25 +1,9 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, resetBackend, SEED, signInDirectly, test, waitForStartup } from './support';
+import { closeAlert, current, expect, SEED, signInDirectly, test, waitForStartup, watchErrors } from './support';
 
 const NO_ANSWER = "The gym's server did not answer. Please try again.";
 /** The app's time limit for one back-end call, and a little more. */
 const PAST_THE_LIMIT = 31_000;
-
-function current(page: Page, selector: string): Locator {
-  return page.locator(`${selector}:not(.ion-page-hidden)`);
-}
-
-/** Errors that reach the page uncaught, and those that only Angular's error handler caught (drawing errors). */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error' && message.text().startsWith('ERROR')) {
-      errors.push(message.text());
-    }
-  });
-  return errors;
-}
 
 /** Counts every alert the app shows, even one that has closed since. */
 async function countAlerts(page: Page): Promise<void> {
@@ -40,13 +24,6 @@ async function countAlerts(page: Page): Promise<void> {
 
 const alertsShown = (page: Page) => page.evaluate(() => (window as unknown as { __alerts: number }).__alerts);
 
-async function closeAlert(page: Page, message: string): Promise<void> {
-  const alert = page.locator('ion-alert');
-  await expect(alert.locator('.alert-message')).toHaveText(message);
-  await alert.getByRole('button', { name: 'Okay' }).click();
-  await expect(alert).toHaveCount(0);
-}
-
 async function openDashboard(page: Page, request: APIRequestContext): Promise<void> {
   await signInDirectly(page, request);
   await page.goto('/home');
@@ -58,14 +35,11 @@ async function neverAnswer(page: Page, path: string): Promise<void> {
   await page.route(`**/api${path}*`, () => undefined);
 }
 
-test.beforeEach(async ({ request }) => {
-  await resetBackend(request);
-});
-
 test.describe('a call that never answers ends at the time limit', () => {
   const cases = [
     {
       name: 'About',
+      area: '@user' as const,
       path: '/app-data/about-us',
       open: async (page: Page) => {
         await page.locator('ion-tab-button', { hasText: 'User' }).click();
@@ -78,6 +52,7 @@ test.describe('a call that never answers ends at the time limit', () => {
     },
     {
       name: 'water goal',
+      area: '@water' as const,
       path: '/members/current-water-intake-goal',
       open: async (page: Page) => {
         await page.locator('app-dashboard').getByText('Water intake monitoring').click();
@@ -88,7 +63,7 @@ test.describe('a call that never answers ends at the time limit', () => {
     },
   ];
   for (const c of cases) {
-    test(c.name, async ({ page, request }) => {
+    test(c.name, { tag: [c.area] }, async ({ page, request }) => {
       const errors = watchErrors(page);
       await neverAnswer(page, c.path);
       await openDashboard(page, request);
@@ -109,7 +84,7 @@ test.describe('a call that never answers ends at the time limit', () => {
   }
 });
 
-test.describe('Pay at reception', () => {
+test.describe('Pay at reception', { tag: '@memberships' }, () => {
   async function openPlan(page: Page, request: APIRequestContext): Promise<Locator> {
     await openDashboard(page, request);
     await page.locator('ion-tab-button', { hasText: 'Memberships' }).click();
@@ -170,6 +145,7 @@ test.describe('an object where a list belongs draws an empty list', () => {
   const cases = [
     {
       name: 'the memberships tab',
+      area: '@memberships' as const,
       paths: ['/membership/get-active-memberships'],
       body: { data: { membershipList: { 0: { id: 1 } } } },
       open: async (page: Page) => {
@@ -182,6 +158,7 @@ test.describe('an object where a list belongs draws an empty list', () => {
     },
     {
       name: 'the membership history',
+      area: '@memberships' as const,
       paths: ['/membership/get-active-memberships', '/membership/get-inactive-memberships'],
       body: { data: { membershipList: { length: 1 } } },
       open: async (page: Page) => {
@@ -193,6 +170,7 @@ test.describe('an object where a list belongs draws an empty list', () => {
     },
     {
       name: 'the food picker',
+      area: '@diet' as const,
       paths: ['/diet-plans/add-food-items-prerequisites'],
       body: { data: { foodItemList: { foodName: 'Banana' } } },
       open: async (page: Page) => {
@@ -209,7 +187,7 @@ test.describe('an object where a list belongs draws an empty list', () => {
     },
   ];
   for (const c of cases) {
-    test(c.name, async ({ page, request }) => {
+    test(c.name, { tag: [c.area] }, async ({ page, request }) => {
       const errors = watchErrors(page);
       for (const path of c.paths) {
         await page.route(`**/api${path}*`, (route) => route.fulfill({ json: c.body }));
@@ -222,7 +200,7 @@ test.describe('an object where a list belongs draws an empty list', () => {
   }
 });
 
-test('facility slots: one outage, one alert', async ({ page, request }) => {
+test('facility slots: one outage, one alert', { tag: ['@facilities'] }, async ({ page, request }) => {
   const errors = watchErrors(page);
   await countAlerts(page);
   await openDashboard(page, request);

@@ -1,45 +1,21 @@
-import { APIRequestContext, Locator, Page } from '@playwright/test';
+import { APIRequestContext, Page } from '@playwright/test';
 import {
   afterNextFrames,
   AuthTokens,
   browserNow,
+  current,
   dayEnd,
   dayStart,
+  exactText,
   expect,
   requestLog,
-  resetBackend,
+  shot,
   signInDirectly,
   test,
   waitForStartup,
   watchAppRequests,
+  watchErrors,
 } from './support';
-
-const SHOTS = process.env['E2E_SHOTS_DIR'];
-
-/** Saves a phone-size screenshot when a folder is given (E2E_SHOTS_DIR). */
-async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) {
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: `${SHOTS}/${name}.png` });
-  }
-}
-
-/** The page that is in view (Ionic keeps the pages left behind in the DOM, hidden). */
-function current(page: Page, selector: string): Locator {
-  return page.locator(`${selector}:not(.ion-page-hidden)`);
-}
-
-/** The exact text of an element, blanks included. */
-async function exactText(locator: Locator): Promise<string | null> {
-  return locator.evaluate((el) => el.textContent);
-}
-
-/** Errors that reach the page uncaught. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
 
 async function open(page: Page, path: string): Promise<void> {
   await page.goto(path);
@@ -77,11 +53,7 @@ async function localDay(page: Page, days: number, end = false): Promise<Date> {
 
 const kg = (value: number) => `${value.toFixed(2)} Kg`;
 
-test.beforeEach(async ({ request }) => {
-  await resetBackend(request);
-});
-
-test.describe('Water intake', () => {
+test.describe('Water intake', { tag: '@water' }, () => {
   test("today's intake, adding water, changing the goal", { tag: ['@dates'] }, async ({ page, request }) => {
     const errors = watchErrors(page);
     await signInDirectly(page, request);
@@ -188,7 +160,7 @@ test.describe('Water intake', () => {
   });
 });
 
-test.describe('Weight', () => {
+test.describe('Weight', { tag: '@weight' }, () => {
   test('the summary of the last 31 days', { tag: ['@dates'] }, async ({ page, request }) => {
     const errors = watchErrors(page);
     const tokens = await signInDirectly(page, request);
@@ -279,7 +251,7 @@ test.describe('Weight', () => {
   });
 });
 
-test.describe('Workout', () => {
+test.describe('Workout', { tag: '@workout' }, () => {
   test('the landing page shows the diet landing screen', async ({ page, request }) => {
     await signInDirectly(page, request);
     await open(page, '/home/workout-tracker');

@@ -3,7 +3,7 @@
  * build of its project (see fixtures.ts); `request` and `baseURL` point at it. Its controls live under /api/__test
  * (sample-backend/src/routes/testing.ts).
  */
-import { APIRequestContext, expect, Locator, Page } from '@playwright/test';
+import { APIRequestContext, expect, Page } from '@playwright/test';
 import { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { buildServer } from '../../sample-backend/src/app';
@@ -176,55 +176,4 @@ export async function signInDirectly(
     { jwt: tokens.jwt, refreshToken: tokens.refreshToken, code: hashCode },
   );
   return tokens;
-}
-
-/** Waits until no tab button shows its ripple, so screenshots of the tab bar are steady. */
-export async function noRipple(page: Page): Promise<void> {
-  await expect(page.locator('ion-tab-button .ripple-effect')).toHaveCount(0);
-}
-
-/** Paths (without /api) of the API requests that the page sends from now on, in the order sent. */
-export function watchAppRequests(page: Page): string[] {
-  const paths: string[] = [];
-  page.on('request', (r) => {
-    const path = new URL(r.url()).pathname;
-    if (path.startsWith('/api/')) {
-      paths.push(path.slice('/api'.length));
-    }
-  });
-  return paths;
-}
-
-/**
- * Resolves once the page has drawn two more frames: a request that a tap starts at once has been sent by
- * then, so a check that nothing was sent needs no fixed wait.
- */
-export async function afterNextFrames(page: Page): Promise<void> {
-  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
-}
-
-/** A finger that touches the screen at (x, fromY), moves straight down to toY and lifts. */
-export async function dragDown(page: Page, x: number, fromY: number, toY: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
-  const steps = 20;
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: fromY + ((toY - fromY) * i) / steps }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-/** The element's box once it has stopped moving (an opening sheet or a page transition has ended). */
-export async function settledBox(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
-  let box: Awaited<ReturnType<Locator['boundingBox']>> = null;
-  await expect
-    .poll(async () => {
-      const before = box;
-      box = await locator.boundingBox();
-      return before !== null && box !== null && Math.abs(box.y - before.y) < 0.5 && Math.abs(box.x - before.x) < 0.5;
-    })
-    .toBe(true);
-  return box!;
 }

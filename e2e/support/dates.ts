@@ -4,7 +4,7 @@
  * from the page's clock, never from this machine's.
  */
 import { expect, Locator, Page } from '@playwright/test';
-import { settledBox } from './backend';
+import { settledBox } from './screen';
 
 export const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const MONTH_NAMES = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];

@@ -4,13 +4,14 @@
  *   own: E2E_PORT + the worker's parallel index, which is unique among the workers running at one time, whatever
  *   their project. `baseURL` and `request` point at it. A test that needs a second back-end starts one on
  *   `extraBackendPort` (E2E_PORT + 100 + the index). Every port stays within E2E_PORT .. E2E_PORT + 199.
- * - at the start of every test: the back-end reset and its clock set, the page's clock installed at the same
- *   instant (Playwright's fake clock: it runs on by itself, and waitForStartup skips the start's pause on it),
- *   and the start-up recorder added to the page.
+ * - at the start of every test: a check that the test carries an area tag (areas.ts), the back-end reset and its
+ *   clock set, the page's clock installed at the same instant (Playwright's fake clock: it runs on by itself, and
+ *   waitForStartup skips the start's pause on it), and the start-up recorder added to the page.
  * The instant is E2E_NOW (a local date-time of the time zone, e.g. 2028-02-29T23:30:00) or the machine's time;
  * the time zone of the phone and of the back-end is E2E_TZ, Asia/Kolkata (the gym's) by default.
  */
 import { test as base, WorkerInfo } from '@playwright/test';
+import { AREAS } from './areas';
 import { SampleBackend, setBackendClock, startSampleBackend } from './backend';
 import { noteFakeClock, START_RECORDER } from './startup';
 
@@ -93,7 +94,10 @@ export const test = base.extend<TestFixtures & E2ETestOptions, WorkerFixtures & 
   },
 
   testStart: [
-    async ({ page, request, browserClock, e2eNow }, use) => {
+    async ({ page, request, browserClock, e2eNow }, use, testInfo) => {
+      if (!testInfo.tags.some((tag) => (AREAS as readonly string[]).includes(tag))) {
+        throw new Error(`"${testInfo.titlePath.join(' > ')}" has no area tag: give it one of ${AREAS.join(' ')} ({ tag: [...] })`);
+      }
       const start = startInstant(e2eNow);
       await setBackendClock(request, e2eNow ? start : null);
       if (browserClock) {
