@@ -14,6 +14,7 @@ import {
   shot,
   signInDirectly,
   test,
+  TOKEN_SECONDS,
   waitForStartup,
 } from './support';
 
@@ -274,8 +275,8 @@ test('an address with a non-numeric slot id loads nothing', { tag: ['@classes'] 
 test('a day tapped while an expired token is being renewed shows its classes', { tag: ['@classes', '@dates'] }, async ({ page, request }) => {
   const search = await openClassSearch(page, request);
   // From now on the token in use counts as expired, and a renewal takes a while.
-  await configureBackend(request, { accessTokenLifetimeSeconds: 2, delays: { '/auth/refresh': 2500 } });
-  await advanceBackendClock(request, 2500);
+  await configureBackend(request, { accessTokenLifetimeSeconds: TOKEN_SECONDS, delays: { '/auth/refresh': 2500 } });
+  await advanceBackendClock(request, (TOKEN_SECONDS + 1) * 1000);
   await expect
     .poll(async () => {
       const jwt = await page.evaluate(() => localStorage.getItem('JWT_TOKEN'));

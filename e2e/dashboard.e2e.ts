@@ -8,6 +8,7 @@ import {
   shot,
   signInDirectly,
   test,
+  TOKEN_SECONDS,
   waitForStartup,
   watchErrors,
 } from './support';
@@ -303,10 +304,10 @@ test('without the attendance flag the tab bar has three buttons', { tag: ['@dash
 
 test('an expired access token is renewed once for the requests at start', { tag: ['@dashboard', '@signin'] }, async ({ page, request }) => {
   const errors = watchErrors(page, { consoleErrors: true });
-  await configureBackend(request, { accessTokenLifetimeSeconds: 2 });
+  await configureBackend(request, { accessTokenLifetimeSeconds: TOKEN_SECONDS });
   await signInDirectly(page, request, SEED.members.rohan.contact);
-  // The token's two seconds pass on the back-end's clock.
-  await advanceBackendClock(request, 2500);
+  // The token's lifetime passes on the back-end's clock.
+  await advanceBackendClock(request, (TOKEN_SECONDS + 1) * 1000);
   await openDashboard(page);
   await expect(dashboard(page).locator('.member-name')).toHaveText(`${SEED.members.rohan.memberName} !`);
   await expect(dashboard(page).locator('.membership-slider app-membership-card').first()).toBeVisible();
@@ -322,10 +323,54 @@ test('an expired access token is renewed once for the requests at start', { tag:
   expect(errors).toEqual([]);
 });
 
+test('a call refused with the old token after the renewal has ended goes again with the new token, with no second renewal', { tag: ['@dashboard', '@signin'] }, async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page, { consoleErrors: true });
+  await configureBackend(request, { accessTokenLifetimeSeconds: TOKEN_SECONDS });
+  const tokens = await signInDirectly(page, request, SEED.members.rohan.contact);
+  await advanceBackendClock(request, (TOKEN_SECONDS + 1) * 1000);
+  // Both calls leave with the old token. The profile's 401 starts the renewal; the memberships' 401 reaches the app
+  // only once the renewal is over (the profile has been sent again with the renewed token), as on a slow network.
+  const old = `Bearer ${tokens.jwt}`;
+  const membershipsSent = page.waitForRequest((r) => r.url().endsWith('/api/dashboard/get-recent-memberships'));
+  const profileAgain = page.waitForRequest((r) => r.url().endsWith('/api/app-data/app-data') && r.headers()['authorization'] !== old);
+  let profiles = 0;
+  await page.route('**/api/app-data/app-data', async (route) => {
+    if (++profiles > 1) {
+      return route.fallback();
+    }
+    const response = await route.fetch();
+    await membershipsSent;
+    await route.fulfill({ response });
+  });
+  const sent: (string | undefined)[] = [];
+  await page.route('**/api/dashboard/get-recent-memberships', async (route) => {
+    sent.push(route.request().headers()['authorization']);
+    if (sent.length > 1) {
+      return route.fallback();
+    }
+    const response = await route.fetch();
+    await profileAgain;
+    await route.fulfill({ response });
+  });
+  await openDashboard(page);
+  await expect(dashboard(page).locator('.membership-slider app-membership-card').first()).toBeVisible();
+
+  const log = await requestLog(request);
+  expect(log.filter((r) => r.path === '/auth/refresh').map((r) => r.status)).toEqual([200]);
+  expect(log.filter((r) => r.path === '/dashboard/get-recent-memberships').map((r) => r.status)).toEqual([401, 200]);
+  const renewed = await page.evaluate(() => localStorage.getItem('JWT_TOKEN'));
+  expect(renewed).not.toBe(tokens.jwt);
+  expect(sent).toEqual([old, `Bearer ${renewed}`]);
+  expect(errors).toEqual([]);
+});
+
 test('a refused refresh ends on the get-started page of the same gym', { tag: ['@dashboard', '@signin'] }, async ({ page, request }) => {
-  await configureBackend(request, { accessTokenLifetimeSeconds: 1, refreshFailure: true });
+  await configureBackend(request, { accessTokenLifetimeSeconds: TOKEN_SECONDS, refreshFailure: true });
   await signInDirectly(page, request, SEED.members.rohan.contact);
-  await advanceBackendClock(request, 1500);
+  await advanceBackendClock(request, (TOKEN_SECONDS + 1) * 1000);
   await page.goto('/');
 
   await expect(page).toHaveURL(/\/auth\/get-started$/, { timeout: 20_000 });

@@ -14,6 +14,7 @@ import {
   START_DELAY_MS,
   startPauseShownAt,
   test,
+  TOKEN_SECONDS,
   waitForStartup,
 } from './support';
 
@@ -66,7 +67,8 @@ async function startApp(page: Page, request: APIRequestContext, overrides?: Back
   await page.context().route(/^https:\/\/(play\.google\.com|apps\.apple\.com)\//, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }),
   );
-  await page.goto('/');
+  // The start's overlays come before the page's load event on a busy machine: look from the first moment on.
+  await page.goto('/', { waitUntil: 'commit' });
 }
 
 const alert = (page: Page) => page.locator('ion-alert');
@@ -142,11 +144,19 @@ test.describe('start-up of the single-gym build', { tag: '@signin' }, () => {
   test('the stored colour applies at the next start before the gym data arrives', async ({ page, request }) => {
     await startApp(page, request);
     await waitForStartup(page);
-    await page.reload();
+    // The next start's gym data is held back until the colour in force has been read.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/public/get-app-data*', async (route) => {
+      await held;
+      await route.fallback();
+    });
+    await page.reload({ waitUntil: 'commit' });
     await expect(page.locator('ion-loading').filter({ hasText: 'Please wait, almost there...' })).toBeVisible();
     const primary = await page.evaluate(() =>
       getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary').trim(),
     );
+    release();
     expect(primary).toBe(SEED.themeColor);
   });
 
@@ -255,10 +265,10 @@ test.describe('start-up of the single-gym build', { tag: '@signin' }, () => {
 
 test.describe('an expired access token', { tag: ['@signin', '@dashboard'] }, () => {
   async function startExpired(page: Page, request: APIRequestContext, overrides: BackendOverrides) {
-    await configureBackend(request, { accessTokenLifetimeSeconds: 1, ...overrides });
+    await configureBackend(request, { accessTokenLifetimeSeconds: TOKEN_SECONDS, ...overrides });
     await signInDirectly(page, request);
-    // The token's second passes on the back-end's clock.
-    await advanceBackendClock(request, 1500);
+    // The token's lifetime passes on the back-end's clock.
+    await advanceBackendClock(request, (TOKEN_SECONDS + 1) * 1000);
     await page.goto('/');
   }
 
@@ -273,18 +283,25 @@ test.describe('an expired access token', { tag: ['@signin', '@dashboard'] }, () 
     const refused = member.filter((r) => r.status === 401).map((r) => r.path);
     expect(refused.length).toBeGreaterThan(0);
     for (const path of refused) {
-      // each refused call is sent once more, after the refresh, and then answered
-      const later = member.slice(member.indexOf(refreshes[0]) + 1).filter((r) => r.path === path);
-      expect(later.map((r) => r.status)).toEqual([200]);
-      expect(later[0].bearer).toBe(true);
+      // each refused call is refused once and sent once more, after the refresh, and then answered (a call may leave
+      // with the old token while the refresh runs or just after it)
+      const calls = member.filter((r) => r.path === path);
+      expect(calls.map((r) => r.status)).toEqual([401, 200]);
+      expect(member.indexOf(calls[1])).toBeGreaterThan(member.indexOf(refreshes[0]));
+      expect(calls[1].bearer).toBe(true);
     }
     await expect(page.locator('app-dashboard')).toBeVisible();
   });
 
   test('whose renewal fails signs the member out and restarts on the get-started page', async ({ page, request }) => {
+    // Documents the page loads (the load event of the first may come after the app has started to reload).
     let loads = 0;
-    page.on('load', () => loads++);
+    page.on('request', (r) => {
+      if (r.isNavigationRequest() && r.frame() === page.mainFrame()) loads++;
+    });
     await startExpired(page, request, { refreshFailure: true });
+    // the whole app loads again after the failed refresh, and starts on the get-started page
+    await expect.poll(() => loads).toBe(2);
     await expect(page).toHaveURL(/\/auth\/get-started/);
     await waitForStartup(page);
     await expect(getStarted(page).locator('.gym-name')).toHaveText(SEED.gymName);
@@ -298,10 +315,16 @@ test.describe('an expired access token', { tag: ['@signin', '@dashboard'] }, () 
     expect(log.filter((r) => r.path === '/auth/refresh')).toHaveLength(1);
     // the whole app loaded again after the failed refresh
     expect(loads).toBe(2);
-    // After the refresh only the new start's calls follow: no member call is repeated. The page being
-    // left may still send its own version query while the reload is under way.
+    // No member call is repeated: each left once, with the old token, and was refused (one may leave while the
+    // refresh runs, and fails with it).
+    const memberCalls = log.filter((r) => !r.path.startsWith('/public/') && r.path !== '/auth/refresh');
+    expect(memberCalls.length).toBeGreaterThan(0);
+    expect(memberCalls.map((r) => r.status)).toEqual(memberCalls.map(() => 401));
+    expect(new Set(memberCalls.map((r) => r.path)).size).toBe(memberCalls.length);
+    // After the refresh only the new start's calls follow. The page being left may still send its own version
+    // query while the reload is under way.
     const refreshAt = log.findIndex((r) => r.path === '/auth/refresh');
-    const after = log.slice(refreshAt).map((r) => r.path);
+    const after = log.slice(refreshAt).map((r) => r.path).filter((path) => path.startsWith('/public/') || path === '/auth/refresh');
     expect(after.filter((path) => path !== '/public/get-app-version')).toEqual(['/auth/refresh', '/public/get-app-data']);
     expect(after.at(-2)).toBe('/public/get-app-version');
   });

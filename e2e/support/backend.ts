@@ -107,6 +107,12 @@ export async function setCounterPaymentStatus(request: APIRequestContext, status
   await ok(await request.post('/api/__test/counter-payment', { data: { status } }));
 }
 
+/**
+ * The access-token lifetime of the tests of expired tokens: they move the back-end's clock past it, and a token
+ * renewed after that outlives the test however busy the machine is.
+ */
+export const TOKEN_SECONDS = 60;
+
 /** Sets the back-end's clock to this instant (null: the machine's time) and resets it to a seed laid out around it. */
 export async function setBackendClock(request: APIRequestContext, now: Date | null): Promise<Date> {
   const answer = await ok<{ now: string }>(await request.post('/api/__test/clock', { data: { now: now?.toISOString() ?? null } }));
