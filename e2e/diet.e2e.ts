@@ -287,6 +287,7 @@ test.describe('Diet tracker', { tag: '@diet' }, () => {
     await expect(current(page, 'app-diet-tracker').locator('ion-title')).toHaveText('Diet Tracker');
 
     await page.goto('/home/diet-tracker/my-meals');
+    await waitForStartup(page);
     const meals = current(page, 'app-my-meals');
     await expect(meals.locator('.create-title')).toHaveText('Create your meal and track your diet');
     await shot(page, 'diet-my-meals');
@@ -311,6 +312,7 @@ test.describe('Diet tracker', { tag: '@diet' }, () => {
     await expect(page).toHaveURL(/\/home\/diet-tracker$/);
 
     await page.goto('/home/diet-tracker/self-diet-plan-tracker');
+    await waitForStartup(page);
     const tracker = current(page, 'app-self-diet-plan-tracker');
     await expect(tracker.locator('ion-title')).toHaveText('Your diet plan');
     await shot(page, 'diet-self-tracker');

@@ -137,6 +137,7 @@ async function firstDiaryRow(page: Page, request: APIRequestContext, button: str
 
 async function openSignIn(page: Page): Promise<Locator> {
   await page.goto('/');
+  await waitForStartup(page);
   await page.locator('app-get-started .sign-in-button').click();
   const form = page.locator('app-sign-in');
   await expect(form.locator('h1')).toHaveText('Sign In');
@@ -145,6 +146,7 @@ async function openSignIn(page: Page): Promise<Locator> {
 
 async function openSignUp(page: Page): Promise<Locator> {
   await page.goto('/');
+  await waitForStartup(page);
   await page.locator('app-get-started .get-started-button').click();
   const form = page.locator('app-sign-up');
   await expect(form.locator('h1')).toHaveText('Sign Up');
