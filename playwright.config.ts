@@ -20,10 +20,11 @@ function chromiumPath(): string | undefined {
 const phone = { ...devices['Pixel 5'], viewport: { width: 393, height: 851 } };
 
 /**
- * Workers: half the cores this process may use (a Chromium and a sample back-end each), at least two;
+ * Workers: three quarters of the cores this process may use, at least two (a Chromium and a sample back-end each,
+ * mostly waiting for the page: on 8 cores the suite took 3.9 min with 4 workers, 2.8 with 6 and 2.5 with 8);
  * E2E_WORKERS or --workers sets another number.
  */
-const workers = Number(process.env['E2E_WORKERS']) || Math.max(2, Math.floor(availableParallelism() / 2));
+const workers = Number(process.env['E2E_WORKERS']) || Math.max(2, Math.round(availableParallelism() * 0.75));
 
 /**
  * The date runs: the tests tagged @dates again with both clocks set to one of these local times, in the gym's
