@@ -7,6 +7,8 @@ import {
   Area,
   configureBackend,
   current,
+  dayFromToday,
+  dayText,
   expect,
   noOverlay,
   pickDayInDialog,
@@ -60,10 +62,20 @@ async function openClass(page: Page, request: APIRequestContext, title: string):
   await signedIn(page, request, '/home/classes/search-classes');
   const search = current(page, 'app-search-classes');
   const days = search.locator('app-date-slider .date-button');
+  // Tomorrow's class, once tomorrow's list is in (every day of the seed holds the same classes).
+  const tomorrow = await dayFromToday(page, 1);
+  const answered = page.waitForResponse(
+    (r) =>
+      r.url().endsWith('/api/classes/get-slots') &&
+      r.ok() &&
+      (r.request().postDataJSON() as { startDatetime?: string } | null)?.startDatetime === tomorrow.toISOString(),
+  );
   await days.nth(1).click();
+  await answered;
   await search.locator('.slot-card', { has: page.locator('.slot-title', { hasText: title }) }).click();
   const details = current(page, 'app-class-details');
   await expect(details.locator('.class-title')).toHaveText(title);
+  await expect(details.locator('.class-time-text')).toContainText(dayText(tomorrow));
   return details;
 }
 
