@@ -1,5 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
+import type { E2ETestOptions, E2EWorkerOptions } from './e2e/support/fixtures';
 
 function chromiumPath(): string | undefined {
   if (process.env['CHROME_BIN']) {
@@ -15,18 +17,47 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
-// Several checkouts can run their suites side by side on one machine when each sets its own E2E_PORT.
-const port = Number(process.env['E2E_PORT'] ?? 4410);
-
 const phone = { ...devices['Pixel 5'], viewport: { width: 393, height: 851 } };
 
-// Each kind of build is served by its own sample back-end on its own port.
-export default defineConfig({
+/**
+ * Workers: three quarters of the cores this process may use, at least two (a Chromium and a sample back-end each,
+ * mostly waiting for the page: on 8 cores the suite took 3.9 min with 4 workers, 2.8 with 6 and 2.5 with 8);
+ * E2E_WORKERS or --workers sets another number.
+ */
+const workers = Number(process.env['E2E_WORKERS']) || Math.max(2, Math.round(availableParallelism() * 0.75));
+
+/**
+ * The date runs: the tests tagged @dates again with both clocks set to one of these local times, in the gym's
+ * time zone and in UTC. E2E_DATES names the runs to add (comma-separated, or "all"); `npm test` adds the month's
+ * end, the year's end and the leap day, `npm run test:e2e:dates` runs them all.
+ */
+const DATE_RUNS = [
+  { name: 'month-start', now: '2027-03-01T09:00:00' },
+  { name: 'month-end', now: '2027-04-30T09:00:00' },
+  { name: 'year-end', now: '2026-12-31T09:00:00' },
+  { name: 'leap-day', now: '2028-02-29T09:00:00' },
+  { name: 'late-evening', now: '2027-01-31T23:30:00' },
+];
+const DATE_ZONES = [
+  { name: 'kolkata', zone: 'Asia/Kolkata' },
+  { name: 'utc', zone: 'UTC' },
+];
+const wanted = (process.env['E2E_DATES'] ?? '').split(',').map((name) => name.trim()).filter(Boolean);
+const dateRuns = DATE_RUNS.filter((run) => wanted.includes('all') || wanted.includes(run.name));
+const unknown = wanted.filter((name) => name !== 'all' && !DATE_RUNS.some((run) => run.name === name));
+if (unknown.length) {
+  throw new Error(`E2E_DATES: no date run ${unknown.join(', ')} (known: ${DATE_RUNS.map((run) => run.name).join(', ')}, all)`);
+}
+
+const defaultBuild = { testIgnore: [/generic\//, /multi-branch\//] };
+
+// Each worker serves its project's build from a sample back-end of its own (e2e/support/fixtures.ts).
+export default defineConfig<E2ETestOptions, E2EWorkerOptions>({
   testDir: 'e2e',
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers,
   retries: 0,
   reporter: [['list']],
   use: {
@@ -40,14 +71,17 @@ export default defineConfig({
     screenshot: 'only-on-failure',
   },
   projects: [
-    { name: 'default', testIgnore: [/generic\//, /multi-branch\//], use: { baseURL: `http://127.0.0.1:${port}` } },
-    { name: 'generic', testMatch: /generic\/.*\.e2e\.ts/, use: { baseURL: `http://127.0.0.1:${port + 1}` } },
-    { name: 'multi-branch', testMatch: /multi-branch\/.*\.e2e\.ts/, use: { baseURL: `http://127.0.0.1:${port + 2}` } },
+    { name: 'default', ...defaultBuild, use: { appBuild: 'www' } },
+    { name: 'generic', testMatch: /generic\/.*\.e2e\.ts/, use: { appBuild: 'www-generic' } },
+    { name: 'multi-branch', testMatch: /multi-branch\/.*\.e2e\.ts/, use: { appBuild: 'www-multi-branch' } },
+    ...dateRuns.flatMap((run) =>
+      DATE_ZONES.map(({ name, zone }) => ({
+        name: `dates-${run.name}-${name}`,
+        ...defaultBuild,
+        grep: /@dates/,
+        use: { appBuild: 'www', e2eNow: run.now, e2eTimeZone: zone },
+      })),
+    ),
   ],
   testMatch: /.*\.e2e\.ts/,
-  webServer: [
-    { command: `npx tsx sample-backend/src/main.ts --port ${port + 0} --www www --test-mode`, url: `http://127.0.0.1:${port + 0}/api/health`, reuseExistingServer: false },
-    { command: `npx tsx sample-backend/src/main.ts --port ${port + 1} --www www-generic --test-mode`, url: `http://127.0.0.1:${port + 1}/api/health`, reuseExistingServer: false },
-    { command: `npx tsx sample-backend/src/main.ts --port ${port + 2} --www www-multi-branch --test-mode`, url: `http://127.0.0.1:${port + 2}/api/health`, reuseExistingServer: false },
-  ],
 });

@@ -1,5 +1,5 @@
-import { expect, Page, Route, test } from '@playwright/test';
-import { AuthTokens, resetBackend, SEED } from './support';
+import { APIRequestContext, Page, Route } from '@playwright/test';
+import { Area, AuthTokens, expect, screenAtRest, SEED, skipStartPause, startPauseShown, test, watchErrors } from './support';
 
 /**
  * Every page's main call answered badly: a server error, a body that is not JSON, an empty body, `data` null,
@@ -8,8 +8,6 @@ import { AuthTokens, resetBackend, SEED } from './support';
  */
 
 const PAST_THE_LIMIT = 31_000;
-/** The start-up's pause under "Please wait, almost there...". */
-const START_DELAY_MS = 2_000;
 
 /** The list fields of the back-end's answers, each an object instead of a list. */
 const LIST_FIELDS = [
@@ -32,6 +30,8 @@ const ANSWERS: Record<string, Answer> = {
 
 interface SweptPage {
   url: string;
+  /** The area of the page. */
+  area: Area;
   /** Its main call (API path without /api). */
   call: string;
   /** The navigation state it is opened with. */
@@ -41,43 +41,37 @@ interface SweptPage {
 }
 
 const PAGES: SweptPage[] = [
-  { url: '/home/dashboard', call: '/dashboard/get-recent-memberships', tab: true },
-  { url: '/home/memberships', call: '/membership/get-active-memberships', tab: true },
-  { url: '/home/memberships/history', call: '/membership/get-active-memberships' },
-  { url: '/home/user/about-us', call: '/app-data/about-us' },
-  { url: '/home/user/notifications', call: '/notifications/notification-pagination' },
-  { url: '/home/payments/history', call: '/payments/get-payments' },
-  { url: '/home/payments/history/detail', call: '/payments/get-payment-details', state: { paymentId: 1 } },
-  { url: '/home/classes/search-classes', call: '/classes/get-slots' },
-  { url: '/home/classes/class-details/1', call: '/classes/slot-details' },
-  { url: '/home/classes/past-classes', call: '/classes/get-bookings' },
-  { url: '/home/classes/past-classes/booking-details/1', call: '/classes/booking-details' },
-  { url: '/home/facility-booking/all-facility', call: '/facilities/get-facilities' },
-  { url: '/home/facility-booking/view-facility-details/1', call: '/facilities/get-available-slots-for-day' },
-  { url: '/home/facility-booking/history', call: '/facilities/get-bookings' },
-  { url: '/home/facility-booking/history/1', call: '/facilities/booking-details' },
-  { url: '/home/water-monitoring', call: '/members/current-water-intake-goal' },
-  { url: '/home/water-monitoring/today-water-intake-monitor', call: '/members/today-water-intake-stat' },
-  { url: '/home/water-monitoring/all-water-intakes', call: '/members/water-intake-list' },
-  { url: '/home/weight-monitoring', call: '/members/member-weight-list-graph' },
-  { url: '/home/weight-monitoring/all-weight-monitoring', call: '/members/member-weight-list' },
-  { url: '/home/diet-tracker/diet-plan', call: '/diet-plans/get-food-items-for-a-day' },
-  { url: '/home/diet-tracker/diet-plan-analysis', call: '/diet-plans/get-food-items-for-a-day-with-detailed-elements' },
+  { url: '/home/dashboard', area: '@dashboard', call: '/dashboard/get-recent-memberships', tab: true },
+  { url: '/home/memberships', area: '@memberships', call: '/membership/get-active-memberships', tab: true },
+  { url: '/home/memberships/history', area: '@memberships', call: '/membership/get-active-memberships' },
+  { url: '/home/user/about-us', area: '@user', call: '/app-data/about-us' },
+  { url: '/home/user/notifications', area: '@notifications', call: '/notifications/notification-pagination' },
+  { url: '/home/payments/history', area: '@payments', call: '/payments/get-payments' },
+  { url: '/home/payments/history/detail', area: '@payments', call: '/payments/get-payment-details', state: { paymentId: 1 } },
+  { url: '/home/classes/search-classes', area: '@classes', call: '/classes/get-slots' },
+  { url: '/home/classes/class-details/1', area: '@classes', call: '/classes/slot-details' },
+  { url: '/home/classes/past-classes', area: '@classes', call: '/classes/get-bookings' },
+  { url: '/home/classes/past-classes/booking-details/1', area: '@classes', call: '/classes/booking-details' },
+  { url: '/home/facility-booking/all-facility', area: '@facilities', call: '/facilities/get-facilities' },
+  { url: '/home/facility-booking/view-facility-details/1', area: '@facilities', call: '/facilities/get-available-slots-for-day' },
+  { url: '/home/facility-booking/history', area: '@facilities', call: '/facilities/get-bookings' },
+  { url: '/home/facility-booking/history/1', area: '@facilities', call: '/facilities/booking-details' },
+  { url: '/home/water-monitoring', area: '@water', call: '/members/current-water-intake-goal' },
+  { url: '/home/water-monitoring/today-water-intake-monitor', area: '@water', call: '/members/today-water-intake-stat' },
+  { url: '/home/water-monitoring/all-water-intakes', area: '@water', call: '/members/water-intake-list' },
+  { url: '/home/weight-monitoring', area: '@weight', call: '/members/member-weight-list-graph' },
+  { url: '/home/weight-monitoring/all-weight-monitoring', area: '@weight', call: '/members/member-weight-list' },
+  { url: '/home/diet-tracker/diet-plan', area: '@diet', call: '/diet-plans/get-food-items-for-a-day' },
+  { url: '/home/diet-tracker/diet-plan-analysis', area: '@diet', call: '/diet-plans/get-food-items-for-a-day-with-detailed-elements' },
 ];
-
-let tokens: AuthTokens;
-
-test.beforeAll(async ({ request }) => {
-  await resetBackend(request);
-  const response = await request.post('/api/__test/tokens', { data: { contact: SEED.contacts.oneMember, hashCode: SEED.gymCode } });
-  tokens = ((await response.json()) as { data: AuthTokens }).data;
-});
 
 /**
  * Opens the page as if the member had come from the dashboard: the tokens are stored and the history holds the
  * dashboard before the page, so the page's own back button has somewhere to go.
  */
-async function openSignedIn(page: Page, target: SweptPage): Promise<void> {
+async function openSignedIn(page: Page, request: APIRequestContext, target: SweptPage): Promise<void> {
+  const response = await request.post('/api/__test/tokens', { data: { contact: SEED.contacts.oneMember, hashCode: SEED.gymCode } });
+  const tokens = ((await response.json()) as { data: AuthTokens }).data;
   await page.addInitScript(
     ({ jwt, refreshToken, code, url, state }) => {
       if (window.sessionStorage.getItem('e2e-opened')) {
@@ -89,11 +83,6 @@ async function openSignedIn(page: Page, target: SweptPage): Promise<void> {
       window.localStorage.setItem('clientHashCode', code);
       window.history.replaceState(null, '', '/home/dashboard');
       window.history.pushState(state, '', url);
-      document.addEventListener('ionLoadingDidPresent', (event) => {
-        if ((event.target as unknown as { message?: string }).message === 'Please wait, almost there...') {
-          (window as unknown as { __startPauseShown: boolean }).__startPauseShown = true;
-        }
-      });
     },
     { jwt: tokens.jwt, refreshToken: tokens.refreshToken, code: SEED.gymCode, url: target.url, state: target.state ?? null },
   );
@@ -119,30 +108,27 @@ function screenState(page: Page) {
 }
 
 /**
- * Waits until the screen has come to rest: no overlay, no spinner and nothing changing for a moment. Alerts are
- * read and closed on the way, as a member would.
+ * Waits until the screen has come to rest: no overlay and no spinner, nothing moving and no overlay still opening or
+ * closing. Alerts are read and closed on the way, as a member would.
  */
 async function settle(page: Page): Promise<void> {
+  const rest = async () => {
+    const state = await screenState(page);
+    return state.alerts > 0 ? 'alert' : state.loadings === 0 && state.spinning === 0 ? 'at rest' : JSON.stringify(state);
+  };
   for (let closed = 0; closed < 4; closed++) {
-    let last = '';
-    let since = Date.now();
     await expect
-      .poll(
-        async () => {
-          const state = await screenState(page);
-          if (state.alerts > 0) {
-            return 'alert';
-          }
-          const now = JSON.stringify(state);
-          if (now !== last) {
-            last = now;
-            since = Date.now();
-          }
-          return state.loadings === 0 && state.spinning === 0 && Date.now() - since >= 300 ? 'at rest' : now;
-        },
-        { intervals: [100], timeout: 10_000, message: 'the page keeps an overlay or a spinner' },
-      )
+      .poll(rest, { intervals: [100], timeout: 10_000, message: 'the page keeps an overlay or a spinner' })
       .toMatch(/^(alert|at rest)$/);
+    // Once everything stands still, the screen must still be at rest (or show the alert that was opening).
+    await screenAtRest(page);
+    const state = await rest();
+    if (state === 'at rest') {
+      return;
+    }
+    if (state !== 'alert') {
+      continue;
+    }
     const alerts = page.locator('ion-alert:not(.overlay-hidden)');
     const open = await alerts.count();
     if (open === 0) {
@@ -157,15 +143,8 @@ async function settle(page: Page): Promise<void> {
 for (const target of PAGES) {
   test.describe(target.url, () => {
     for (const [kind, answer] of Object.entries(ANSWERS)) {
-      test(kind, async ({ page }) => {
-        const errors: string[] = [];
-        page.on('pageerror', (error) => errors.push(error.message));
-        page.on('console', (message) => {
-          if (message.type() === 'error' && message.text().startsWith('ERROR')) {
-            errors.push(message.text());
-          }
-        });
-        await page.clock.install();
+      test(kind, { tag: [target.area] }, async ({ page, request }) => {
+        const errors = watchErrors(page);
         const path = `/api${target.call}`;
         await page.route((url) => url.pathname === path, answer === 'none' ? () => undefined : answer);
         const outcome =
@@ -174,12 +153,10 @@ for (const target of PAGES) {
             : page.waitForResponse((r) => new URL(r.url()).pathname === path);
         // The start-up's own gym data call must have answered before time jumps, or it too would run out of time.
         const gymData = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/public/get-app-data');
-        await openSignedIn(page, target);
+        await openSignedIn(page, request, target);
         // the start-up's pause before the gym data is skipped rather than waited for
-        await page.waitForFunction(() => (window as unknown as { __startPauseShown?: boolean }).__startPauseShown === true, null, {
-          timeout: 10_000,
-        });
-        await page.clock.fastForward(START_DELAY_MS);
+        await expect.poll(() => startPauseShown(page), { timeout: 10_000 }).toBe(true);
+        await skipStartPause(page);
         await outcome;
         await gymData;
         if (answer === 'none') {

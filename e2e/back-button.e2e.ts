@@ -1,5 +1,17 @@
-import { APIRequestContext, BrowserContext, expect, Locator, Page, test } from '@playwright/test';
-import { afterNextFrames, configureBackend, resetBackend, SEED, signInDirectly, waitForStartup } from './support';
+import { APIRequestContext, BrowserContext, Locator, Page } from '@playwright/test';
+import {
+  afterNextFrames,
+  Area,
+  configureBackend,
+  current as shown,
+  expect,
+  resetBackend,
+  SEED,
+  settled as atRest,
+  signInDirectly,
+  test,
+  waitForStartup,
+} from './support';
 
 // The Android back button. In the phone app Ionic listens for it by itself; in Chromium its handling is turned
 // on from the address (Ionic reads "ionic:" settings once, at start), and a press of the button is the
@@ -51,17 +63,15 @@ async function landing(page: Page, from: string): Promise<string> {
   return seen;
 }
 
-/** Waits until no loading overlay has shown for a moment: the page has loaded what it loads on entry. */
-const loaded = (page: Page) => waitForStartup(page, 500);
+/** Waits until the start is over and the page has loaded what it loads on entry: nothing loads or moves. */
+async function loaded(page: Page): Promise<void> {
+  await waitForStartup(page);
+  await atRest(page);
+}
 
 /** The browser's history: its length and the address; a step back or a new entry changes it. */
 function historyState(page: Page): Promise<string> {
   return page.evaluate(() => `${history.length} ${location.href}`);
-}
-
-/** The page that is in view (Ionic keeps the pages left behind in the DOM, hidden). */
-function shown(page: Page, selector: string): Locator {
-  return page.locator(`${selector}:not(.ion-page-hidden)`);
 }
 
 /** The page's own back arrow in its header. */
@@ -126,6 +136,7 @@ async function bookedClass(page: Page, api: APIRequestContext): Promise<Locator>
 
 interface ClosingCase {
   name: string;
+  area: Area;
   /** From the app's start, by the member's taps, to the page; gives the page in view. */
   reach(page: Page, api: APIRequestContext): Promise<Locator>;
   /** Opens the sheet, alert or dialog there (or finds it open); gives something that shows only while it is open. */
@@ -137,6 +148,7 @@ interface ClosingCase {
 const CLOSING: ClosingCase[] = [
   {
     name: "the add-water sheet on today's water page",
+    area: '@water',
     reach: waterToday,
     open: async (page, view) => {
       await view.locator('.add-button').click();
@@ -148,6 +160,7 @@ const CLOSING: ClosingCase[] = [
   },
   {
     name: "the User tab's logout sheet",
+    area: '@user',
     reach: userTab,
     open: async (page, view) => {
       await view.locator('.logout-entry').click();
@@ -159,12 +172,14 @@ const CLOSING: ClosingCase[] = [
   },
   {
     name: 'the result sheet after a class booking',
+    area: '@classes',
     reach: bookedClass,
     open: async (page) => page.locator('ion-modal.booking-result-sheet .sheet-heading'),
     close: (page) => page.locator('ion-modal.booking-result-sheet .sheet-close').click(),
   },
   {
     name: 'the confirmation alert on the water records page',
+    area: '@water',
     reach: async (page, api) => {
       await (await waterToday(page, api)).locator('.chart-button').click();
       const records = shown(page, 'app-all-water-intakes');
@@ -181,6 +196,7 @@ const CLOSING: ClosingCase[] = [
   },
   {
     name: 'the date dialog on the weight records page',
+    area: '@weight',
     reach: weightRecords,
     open: async (page, view) => {
       await view.locator('.start-date').click();
@@ -212,12 +228,8 @@ async function arrowLeadsTo(
   return to;
 }
 
-test.beforeEach(async ({ request }) => {
-  await resetBackend(request);
-});
-
 for (const c of CLOSING) {
-  test(`${c.name} closes at the first press and the page stays; the next press leads where the back arrow does`, async ({
+  test(`${c.name} closes at the first press and the page stays; the next press leads where the back arrow does`, { tag: c.area }, async ({
     page,
     context,
     request,
@@ -277,6 +289,7 @@ async function paymentHistory(page: Page, api: APIRequestContext): Promise<Locat
 
 interface HoldingCase {
   name: string;
+  area: Area;
   reach(page: Page, api: APIRequestContext): Promise<Locator>;
   /** Opens the dialog or overlay; gives something that shows only while it is open. */
   open(page: Page, view: Locator): Promise<Locator>;
@@ -285,6 +298,7 @@ interface HoldingCase {
 const HOLDING: HoldingCase[] = [
   {
     name: 'the pay-at-reception dialog',
+    area: '@memberships',
     reach: async (page, api) => {
       await (await membershipsTab(page, api)).locator('.plan-card').first().getByText('Buy Now').click();
       const buy = shown(page, 'app-buy-membership');
@@ -300,6 +314,7 @@ const HOLDING: HoldingCase[] = [
   },
   {
     name: 'the "Error" alert of the sign-in page',
+    area: '@signin',
     reach: (page) => signInPage(page, '12345'),
     open: async (page, view) => {
       await view.getByRole('button', { name: 'Request OTP' }).click();
@@ -310,6 +325,7 @@ const HOLDING: HoldingCase[] = [
   },
   {
     name: 'the compulsory update alert',
+    area: '@signin',
     reach: async (page, api) => {
       await configureBackend(api, {
         androidVersion: { memberAppVersion: '1.1', memberAppVersionId: 7, memberAppForceUpdate: true, memberAppForceUpdateBelowVersionId: 6 },
@@ -325,6 +341,7 @@ const HOLDING: HoldingCase[] = [
   },
   {
     name: "the loading overlay of a payment's details",
+    area: '@payments',
     reach: async (page, api) => {
       const history = await paymentHistory(page, api);
       // The details come late: the overlay is still up when the button is pressed.
@@ -342,7 +359,7 @@ const HOLDING: HoldingCase[] = [
 ];
 
 for (const c of HOLDING) {
-  test(`${c.name} stays open at a press, and so does the page under it`, async ({ page, request }) => {
+  test(`${c.name} stays open at a press, and so does the page under it`, { tag: c.area }, async ({ page, request }) => {
     const open = await c.open(page, await c.reach(page, request));
     const at = await settled(page);
     const steps = await historyState(page);
@@ -356,16 +373,18 @@ for (const c of HOLDING) {
 
 interface PageCase {
   name: string;
+  area: Area;
   reach(page: Page, api: APIRequestContext): Promise<Locator>;
 }
 
 // Pages whose back arrow has a rule of its own: a fixed page in place of the current entry, or one step back in
 // a history that Ionic's page stack does not hold.
 const OWN_RULES: PageCase[] = [
-  { name: "today's water page, which the goal page moved on to", reach: waterToday },
-  { name: 'the Memberships tab', reach: membershipsTab },
+  { name: "today's water page, which the goal page moved on to", area: '@water', reach: waterToday },
+  { name: 'the Memberships tab', area: '@memberships', reach: membershipsTab },
   {
     name: 'the create-meal page opened from the saved meals',
+    area: '@diet',
     reach: async (page, api) => {
       await startAsMember(page, api, '/home/diet-tracker/my-meals');
       await shown(page, 'app-my-meals').locator('.create-button').click();
@@ -374,11 +393,11 @@ const OWN_RULES: PageCase[] = [
       return create;
     },
   },
-  { name: 'the one-time-password page of the sign-in', reach: signInOtpPage },
+  { name: 'the one-time-password page of the sign-in', area: '@signin', reach: signInOtpPage },
 ];
 
 for (const c of OWN_RULES) {
-  test(`a press on ${c.name} leads where its back arrow does`, async ({ page, context, request }) => {
+  test(`a press on ${c.name} leads where its back arrow does`, { tag: c.area }, async ({ page, context, request }) => {
     const arrowTarget = await arrowLeadsTo(context, request, c.reach);
     await c.reach(page, request);
     await loaded(page);
@@ -388,7 +407,7 @@ for (const c of OWN_RULES) {
   });
 }
 
-test('after a press the back arrows still lead where they did', async ({ page, context, request }) => {
+test('after a press the back arrows still lead where they did', { tag: '@payments' }, async ({ page, context, request }) => {
   const paymentDetail = async (p: Page, api: APIRequestContext) => {
     await (await paymentHistory(p, api)).locator('.payment-card').first().click();
     const detail = shown(p, 'app-payment-history-detail');
@@ -416,11 +435,12 @@ test('after a press the back arrows still lead where they did', async ({ page, c
   expect(await landing(page, onList)).toBe(arrowTarget);
 });
 
-const ROOTS: { name: string; start(page: Page, api: APIRequestContext): Promise<unknown> }[] = [
-  { name: 'the dashboard of a member', start: startAsMember },
-  { name: 'the get-started page of a visitor', start: startAsVisitor },
+const ROOTS: { name: string; area: Area; start(page: Page, api: APIRequestContext): Promise<unknown> }[] = [
+  { name: 'the dashboard of a member', area: '@dashboard', start: startAsMember },
+  { name: 'the get-started page of a visitor', area: '@signin', start: startAsVisitor },
   {
     name: 'the dashboard that a sign-in opens as the new root',
+    area: '@signin',
     start: async (page) => {
       const otp = await signInOtpPage(page);
       await otp.locator('ion-input-otp input').first().click();
@@ -434,7 +454,7 @@ const ROOTS: { name: string; start(page: Page, api: APIRequestContext): Promise<
 
 // At the root Ionic's own handling has nothing to step back to, and the app stays where it is.
 for (const c of ROOTS) {
-  test(`a press on ${c.name} leaves the member there`, async ({ page, request }) => {
+  test(`a press on ${c.name} leaves the member there`, { tag: c.area }, async ({ page, request }) => {
     await c.start(page, request);
     await loaded(page);
     const at = await settled(page);

@@ -1,20 +1,22 @@
-import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
-import { AuthTokens, configureBackend, dragDown, requestLog, pickDayInDialog, resetBackend, SEED, settledBox, signInDirectly, waitForStartup } from './support';
-
-const SHOTS = process.env['E2E_SHOTS_DIR'];
-
-/** Saves a phone-size screenshot when a folder is given (E2E_SHOTS_DIR). */
-async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) {
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: `${SHOTS}/${name}.png` });
-  }
-}
-
-/** The page that is in view (Ionic keeps the pages left behind in the DOM, hidden). */
-function current(page: Page, selector: string): Locator {
-  return page.locator(`${selector}:not(.ion-page-hidden)`);
-}
+import { APIRequestContext, Locator, Page } from '@playwright/test';
+import {
+  advanceBackendClock,
+  AuthTokens,
+  configureBackend,
+  current,
+  dayFromToday,
+  dragDown,
+  expect,
+  pickDayInDialog,
+  requestLog,
+  SEED,
+  settledBox,
+  shot,
+  signInDirectly,
+  test,
+  TOKEN_SECONDS,
+  waitForStartup,
+} from './support';
 
 /** Signs in and opens the class search from the dashboard's "Classes" card. */
 async function openClassSearch(
@@ -81,12 +83,7 @@ function slotCard(search: Locator, title: string): Locator {
   return search.locator('.slot-card', { has: search.page().locator('.slot-title', { hasText: title }) });
 }
 
-
-test.beforeEach(async ({ request }) => {
-  await resetBackend(request);
-});
-
-test('the class search lists the day, and an empty day shows its "Uh-ohh" line', async ({ page, request }) => {
+test('the class search lists the day, and an empty day shows its "Uh-ohh" line', { tag: ['@classes', '@dates'] }, async ({ page, request }) => {
   const search = await openClassSearch(page, request);
   await expect(search.locator('ion-title')).toHaveText('Classes');
   await expect(search.locator('.page-heading')).toHaveText('Upcoming classes');
@@ -122,7 +119,7 @@ test('the class search lists the day, and an empty day shows its "Uh-ohh" line',
   expect(new Date(body.endDatetime).getTime() - new Date(body.startDatetime).getTime()).toBe(24 * 3600 * 1000 - 1);
 });
 
-test('booking a slot with a membership ends on the success sheet and in the history', async ({ page, request }) => {
+test('booking a slot with a membership ends on the success sheet and in the history', { tag: ['@classes', '@dates'] }, async ({ page, request }) => {
   const search = await openClassSearch(page, request);
   const zumba = (await showDay(search, 1)).find((slot) => slot.title === 'Zumba Dance Party');
   const seatsBefore = (zumba?.slotCapacity ?? 0) - (zumba?.slotCapacityOccupied ?? 0);
@@ -179,7 +176,7 @@ test('booking a slot with a membership ends on the success sheet and in the hist
   await shot(page, 'class-history-after-booking');
 });
 
-test("the back-end's refusal of a booking shows in an alert, and a cancelled slot is refused at once", async ({ page, request }) => {
+test("the back-end's refusal of a booking shows in an alert, and a cancelled slot is refused at once", { tag: ['@classes', '@dates'] }, async ({ page, request }) => {
   const search = await openClassSearch(page, request);
   await showDay(search, 1);
   // Tomorrow's Morning Yoga is already booked by the member.
@@ -208,7 +205,7 @@ test("the back-end's refusal of a booking shows in an alert, and a cancelled slo
   expect((await requestLog(request)).length).toBe(before);
 });
 
-test('a confirmed booking is cancelled and the history shows it cancelled', async ({ page, request }) => {
+test('a confirmed booking is cancelled and the history shows it cancelled', { tag: ['@classes', '@dates'] }, async ({ page, request }) => {
   const search = await openClassSearch(page, request);
   await search.locator('.history-button').click();
   const history = current(page, 'app-past-classes');
@@ -256,7 +253,7 @@ test('a confirmed booking is cancelled and the history shows it cancelled', asyn
   await shot(page, 'class-history-after-cancel');
 });
 
-test('an address with a non-numeric slot id loads nothing', async ({ page, request }) => {
+test('an address with a non-numeric slot id loads nothing', { tag: ['@classes'] }, async ({ page, request }) => {
   await signInDirectly(page, request);
   await page.goto('/home/classes/class-details/abc');
   await waitForStartup(page);
@@ -275,10 +272,11 @@ test('an address with a non-numeric slot id loads nothing', async ({ page, reque
   await shot(page, 'classes-booked-sample');
 });
 
-test('a day tapped while an expired token is being renewed shows its classes', async ({ page, request }) => {
+test('a day tapped while an expired token is being renewed shows its classes', { tag: ['@classes', '@dates'] }, async ({ page, request }) => {
   const search = await openClassSearch(page, request);
   // From now on the token in use counts as expired, and a renewal takes a while.
-  await configureBackend(request, { accessTokenLifetimeSeconds: 2, delays: { '/auth/refresh': 2500 } });
+  await configureBackend(request, { accessTokenLifetimeSeconds: TOKEN_SECONDS, delays: { '/auth/refresh': 2500 } });
+  await advanceBackendClock(request, (TOKEN_SECONDS + 1) * 1000);
   await expect
     .poll(async () => {
       const jwt = await page.evaluate(() => localStorage.getItem('JWT_TOKEN'));
@@ -311,11 +309,14 @@ test('a day tapped while an expired token is being renewed shows its classes', a
   expect((lastQuery?.body as { startDatetime: string }).startDatetime).toBe(dayAfterTomorrow);
 });
 
-/** The member's own view of a local day's class slots, straight from the back-end. */
-async function slotsOfDay(request: APIRequestContext, tokens: AuthTokens, daysAhead: number): Promise<{ id: number; title: string }[]> {
-  const start = new Date();
-  start.setHours(0, 0, 0, 0);
-  start.setDate(start.getDate() + daysAhead);
+/** The member's own view of a local day's class slots (`daysAhead` from the page's today), straight from the back-end. */
+async function slotsOfDay(
+  page: Page,
+  request: APIRequestContext,
+  tokens: AuthTokens,
+  daysAhead: number,
+): Promise<{ id: number; title: string }[]> {
+  const start = await dayFromToday(page, daysAhead);
   const end = new Date(start.getTime() + 24 * 3600 * 1000 - 1);
   const answer = await request.post('/api/classes/get-slots', {
     data: { startDatetime: start.toISOString(), endDatetime: end.toISOString() },
@@ -325,11 +326,11 @@ async function slotsOfDay(request: APIRequestContext, tokens: AuthTokens, daysAh
   return (await answer.json()).data.slotList;
 }
 
-test("a class that has started is refused by the back-end, and the page stays usable", async ({ page, request }) => {
+test("a class that has started is refused by the back-end, and the page stays usable", { tag: ['@classes', '@dates'] }, async ({ page, request }) => {
   // Yesterday's Spin Cycle was never closed by the gym: still scheduled, but long started. A member who
   // kept its page open (or follows a link to it) can only try.
   const tokens = await signInDirectly(page, request);
-  const spin = (await slotsOfDay(request, tokens, -1)).find((s) => s.title === 'Spin Cycle')!;
+  const spin = (await slotsOfDay(page, request, tokens, -1)).find((s) => s.title === 'Spin Cycle')!;
   await page.goto(`/home/classes/class-details/${spin.id}`);
   await waitForStartup(page);
   const details = current(page, 'app-class-details');
@@ -347,7 +348,7 @@ test("a class that has started is refused by the back-end, and the page stays us
   expect(book.map((r) => r.status)).toEqual([400]);
 });
 
-test("a booking of a class that has started can't be cancelled: the alert says why and the history keeps it", async ({
+test("a booking of a class that has started can't be cancelled: the alert says why and the history keeps it", { tag: ['@classes', '@dates'] }, async ({
   page,
   request,
 }) => {
@@ -372,7 +373,7 @@ test("a booking of a class that has started can't be cancelled: the alert says w
   await expect(current(page, 'app-past-classes').locator('.booking-title')).toHaveText([' Spin Cycle [Confirmed] ']);
 });
 
-test('a membership whose last session went elsewhere meanwhile is refused, and is no longer offered', async ({ page, request }) => {
+test('a membership whose last session went elsewhere meanwhile is refused, and is no longer offered', { tag: ['@classes', '@dates'] }, async ({ page, request }) => {
   // Priya's yoga membership has one session left; she spends it from another phone while the chooser is open.
   const search = await openClassSearch(page, request, SEED.members.priya);
   await showDay(search, 1);
@@ -386,7 +387,7 @@ test('a membership whose last session went elsewhere meanwhile is refused, and i
 
   const other = await request.post('/api/__test/tokens', { data: SEED.members.priya });
   const { jwt } = (await other.json()).data as AuthTokens;
-  const spin = (await slotsOfDay(request, { jwt } as AuthTokens, 1)).find((s) => s.title === 'Spin Cycle')!;
+  const spin = (await slotsOfDay(page, request, { jwt } as AuthTokens, 1)).find((s) => s.title === 'Spin Cycle')!;
   const memberships = await request.get(`/api/classes/list-of-available-membership-for-slot-booking?slotId=${spin.id}`, {
     headers: { Authorization: `Bearer ${jwt}` },
   });
@@ -413,7 +414,7 @@ test('a membership whose last session went elsewhere meanwhile is refused, and i
   await expect(chooser.locator('.chooser-item', { hasText: 'Yoga Flex' })).toHaveCount(0);
 });
 
-test('the chooser closed by a tap beside it books nothing; the success sheet follows its handle and closes when dragged down', async ({
+test('the chooser closed by a tap beside it books nothing; the success sheet follows its handle and closes when dragged down', { tag: ['@classes', '@dates'] }, async ({
   page,
   request,
 }) => {

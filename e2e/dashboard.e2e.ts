@@ -1,5 +1,17 @@
-import { expect, Page, test, TestInfo } from '@playwright/test';
-import { configureBackend, noRipple, requestLog, resetBackend, SEED, signInDirectly, waitForStartup } from './support';
+import { Page } from '@playwright/test';
+import {
+  advanceBackendClock,
+  configureBackend,
+  expect,
+  requestLog,
+  SEED,
+  shot,
+  signInDirectly,
+  test,
+  TOKEN_SECONDS,
+  waitForStartup,
+  watchErrors,
+} from './support';
 
 const MEMBERSHIP_TYPE = { DURATION_BASED: 0, SESSION_BASED: 1, DURATION_SESSION_BASED: 2 } as const;
 
@@ -40,18 +52,6 @@ interface Membership {
   membershipType: number;
 }
 
-/** Errors that reach the page uncaught, and error lines on the console other than refused requests. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error' && !/Failed to load resource/.test(message.text())) {
-      errors.push(`console: ${message.text()}`);
-    }
-  });
-  return errors;
-}
-
 function allFlags(on: boolean): Record<FeatureFlag, boolean> {
   return Object.fromEntries(FEATURE_FLAGS.map((flag) => [flag, on])) as Record<FeatureFlag, boolean>;
 }
@@ -90,20 +90,11 @@ async function sectionTitles(page: Page): Promise<string[]> {
   return dashboard(page).locator('.section-title').allTextContents();
 }
 
-async function shoot(page: Page, testInfo: TestInfo, name: string) {
-  await noRipple(page);
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}
-
-test.beforeEach(async ({ request }) => {
-  await resetBackend(request);
-});
-
-test('a signed-in member starts on the dashboard with four requests, the greeting, banners and memberships', async ({
+test('a signed-in member starts on the dashboard with four requests, the greeting, banners and memberships', { tag: ['@dashboard', '@dates'] }, async ({
   page,
   request,
-}, testInfo) => {
-  const errors = watchErrors(page);
+}) => {
+  const errors = watchErrors(page, { consoleErrors: true });
   await signInDirectly(page, request, SEED.members.rohan.contact);
   const { profileData, membershipList } = await openDashboard(page);
 
@@ -143,13 +134,13 @@ test('a signed-in member starts on the dashboard with four requests, the greetin
   await expect(dashboard(page).locator('.whatsapp-helpline')).toBeVisible();
   await expect(tabButton(page, 'Dashboard')).toHaveClass(/tab-active/);
 
-  await shoot(page, testInfo, 'dashboard-top');
+  await shot(page, 'dashboard-top');
   await dashboard(page).locator('ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
-  await shoot(page, testInfo, 'dashboard-bottom');
+  await shot(page, 'dashboard-bottom');
   expect(errors).toEqual([]);
 });
 
-test('shows only the cards of the features that are on', async ({ page, request }) => {
+test('shows only the cards of the features that are on', { tag: ['@dashboard'] }, async ({ page, request }) => {
   const on: FeatureFlag[] = ['enableWaterIntakeMonitoring', 'enableWorkoutPlan', 'enableClasses'];
   await configureBackend(request, {
     appData: { valueConfigurations: { ...allFlags(false), ...Object.fromEntries(on.map((f) => [f, true])) } },
@@ -164,10 +155,10 @@ test('shows only the cards of the features that are on', async ({ page, request 
   await expect(dashboard(page).locator('.whatsapp-helpline')).toHaveCount(0);
 });
 
-test('with every feature off only the greeting, the banners and "Membership info" remain', async ({
+test('with every feature off only the greeting, the banners and "Membership info" remain', { tag: ['@dashboard'] }, async ({
   page,
   request,
-}, testInfo) => {
+}) => {
   await configureBackend(request, { appData: { valueConfigurations: allFlags(false) } });
   await signInDirectly(page, request, SEED.members.rohan.contact);
   await openDashboard(page);
@@ -177,10 +168,10 @@ test('with every feature off only the greeting, the banners and "Membership info
   expect(await sectionTitles(page)).toEqual(['Membership info']);
   await expect(dashboard(page).locator('.feature-card')).toHaveCount(0);
   await expect(dashboard(page).locator('.whatsapp-helpline')).toHaveCount(0);
-  await shoot(page, testInfo, 'dashboard-all-off');
+  await shot(page, 'dashboard-all-off');
 });
 
-test('a gym with a single poster shows the built-in banners', async ({ page, request }, testInfo) => {
+test('a gym with a single poster shows the built-in banners', { tag: ['@dashboard'] }, async ({ page, request }) => {
   await page.route('**/api/app-data/app-data', async (route) => {
     const response = await route.fetch();
     const body = (await response.json()) as { data: { posters: { imagePath: string }[] } };
@@ -199,14 +190,14 @@ test('a gym with a single poster shows the built-in banners', async ({ page, req
     expect(answer.headers()['content-type']).toContain('image/png');
   }
   await expect(dashboard(page).locator('.banner-slider swiper-slide img').first()).toHaveJSProperty('complete', true);
-  await shoot(page, testInfo, 'dashboard-built-in-banners');
+  await shot(page, 'dashboard-built-in-banners');
 });
 
-test('"Explore now" and the membership cards open the memberships tab with "Dashboard" still highlighted', async ({
+test('"Explore now" and the membership cards open the memberships tab with "Dashboard" still highlighted', { tag: ['@dashboard', '@memberships'] }, async ({
   page,
   request,
-}, testInfo) => {
-  const errors = watchErrors(page);
+}) => {
+  const errors = watchErrors(page, { consoleErrors: true });
   let emptyList = true;
   await page.route('**/api/dashboard/get-recent-memberships', async (route) => {
     if (!emptyList) {
@@ -221,7 +212,7 @@ test('"Explore now" and the membership cards open the memberships tab with "Dash
   const emptyState = dashboard(page).locator('app-empty-state');
   await expect(emptyState.locator('.empty-state-heading')).toHaveText('Uh-ohh');
   await expect(emptyState.locator('.empty-state-line')).toHaveText('No active membership available now');
-  await shoot(page, testInfo, 'dashboard-no-membership');
+  await shot(page, 'dashboard-no-membership');
 
   emptyList = false;
   await expect(emptyState.locator('.explore-button')).toHaveText('Explore now');
@@ -230,7 +221,7 @@ test('"Explore now" and the membership cards open the memberships tab with "Dash
   await expect(page.locator('app-memberships')).toBeVisible();
   await expect(tabButton(page, 'Dashboard')).toHaveClass(/tab-active/);
   await expect(tabButton(page, 'Memberships')).not.toHaveClass(/tab-active/);
-  await shoot(page, testInfo, 'memberships-from-explore');
+  await shot(page, 'memberships-from-explore');
 
   // Back on the dashboard by its tab: the memberships are asked for again and now show as cards.
   const again = page.waitForResponse((r) => r.url().endsWith('/api/dashboard/get-recent-memberships'));
@@ -248,12 +239,12 @@ test('"Explore now" and the membership cards open the memberships tab with "Dash
   await tabButton(page, 'Memberships').click();
   await expect(tabButton(page, 'Memberships')).toHaveClass(/tab-active/);
   await expect(tabButton(page, 'Dashboard')).not.toHaveClass(/tab-active/);
-  await shoot(page, testInfo, 'memberships-tab');
+  await shot(page, 'memberships-tab');
   expect(errors).toEqual([]);
 });
 
-test('the bell and the feature cards open their pages; the Attendance tab opens its own', async ({ page, request }) => {
-  const errors = watchErrors(page);
+test('the bell and the feature cards open their pages; the Attendance tab opens its own', { tag: ['@dashboard'] }, async ({ page, request }) => {
+  const errors = watchErrors(page, { consoleErrors: true });
   await signInDirectly(page, request, SEED.members.rohan.contact);
   await openDashboard(page);
 
@@ -303,19 +294,20 @@ test('the bell and the feature cards open their pages; the Attendance tab opens 
   expect(errors).toEqual([]);
 });
 
-test('without the attendance flag the tab bar has three buttons', async ({ page, request }, testInfo) => {
+test('without the attendance flag the tab bar has three buttons', { tag: ['@dashboard'] }, async ({ page, request }) => {
   await configureBackend(request, { appData: { valueConfigurations: { attendance: false } } });
   await signInDirectly(page, request, SEED.members.rohan.contact);
   await openDashboard(page);
   await expect(page.locator('ion-tab-button')).toHaveText(['Dashboard', 'Memberships', 'User']);
-  await shoot(page, testInfo, 'tabs-without-attendance');
+  await shot(page, 'tabs-without-attendance');
 });
 
-test('an expired access token is renewed once for the requests at start', async ({ page, request }) => {
-  const errors = watchErrors(page);
-  await configureBackend(request, { accessTokenLifetimeSeconds: 2 });
+test('an expired access token is renewed once for the requests at start', { tag: ['@dashboard', '@signin'] }, async ({ page, request }) => {
+  const errors = watchErrors(page, { consoleErrors: true });
+  await configureBackend(request, { accessTokenLifetimeSeconds: TOKEN_SECONDS });
   await signInDirectly(page, request, SEED.members.rohan.contact);
-  await page.waitForTimeout(2500);
+  // The token's lifetime passes on the back-end's clock.
+  await advanceBackendClock(request, (TOKEN_SECONDS + 1) * 1000);
   await openDashboard(page);
   await expect(dashboard(page).locator('.member-name')).toHaveText(`${SEED.members.rohan.memberName} !`);
   await expect(dashboard(page).locator('.membership-slider app-membership-card').first()).toBeVisible();
@@ -331,10 +323,54 @@ test('an expired access token is renewed once for the requests at start', async 
   expect(errors).toEqual([]);
 });
 
-test('a refused refresh ends on the get-started page of the same gym', async ({ page, request }) => {
-  await configureBackend(request, { accessTokenLifetimeSeconds: 1, refreshFailure: true });
+test('a call refused with the old token after the renewal has ended goes again with the new token, with no second renewal', { tag: ['@dashboard', '@signin'] }, async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page, { consoleErrors: true });
+  await configureBackend(request, { accessTokenLifetimeSeconds: TOKEN_SECONDS });
+  const tokens = await signInDirectly(page, request, SEED.members.rohan.contact);
+  await advanceBackendClock(request, (TOKEN_SECONDS + 1) * 1000);
+  // Both calls leave with the old token. The profile's 401 starts the renewal; the memberships' 401 reaches the app
+  // only once the renewal is over (the profile has been sent again with the renewed token), as on a slow network.
+  const old = `Bearer ${tokens.jwt}`;
+  const membershipsSent = page.waitForRequest((r) => r.url().endsWith('/api/dashboard/get-recent-memberships'));
+  const profileAgain = page.waitForRequest((r) => r.url().endsWith('/api/app-data/app-data') && r.headers()['authorization'] !== old);
+  let profiles = 0;
+  await page.route('**/api/app-data/app-data', async (route) => {
+    if (++profiles > 1) {
+      return route.fallback();
+    }
+    const response = await route.fetch();
+    await membershipsSent;
+    await route.fulfill({ response });
+  });
+  const sent: (string | undefined)[] = [];
+  await page.route('**/api/dashboard/get-recent-memberships', async (route) => {
+    sent.push(route.request().headers()['authorization']);
+    if (sent.length > 1) {
+      return route.fallback();
+    }
+    const response = await route.fetch();
+    await profileAgain;
+    await route.fulfill({ response });
+  });
+  await openDashboard(page);
+  await expect(dashboard(page).locator('.membership-slider app-membership-card').first()).toBeVisible();
+
+  const log = await requestLog(request);
+  expect(log.filter((r) => r.path === '/auth/refresh').map((r) => r.status)).toEqual([200]);
+  expect(log.filter((r) => r.path === '/dashboard/get-recent-memberships').map((r) => r.status)).toEqual([401, 200]);
+  const renewed = await page.evaluate(() => localStorage.getItem('JWT_TOKEN'));
+  expect(renewed).not.toBe(tokens.jwt);
+  expect(sent).toEqual([old, `Bearer ${renewed}`]);
+  expect(errors).toEqual([]);
+});
+
+test('a refused refresh ends on the get-started page of the same gym', { tag: ['@dashboard', '@signin'] }, async ({ page, request }) => {
+  await configureBackend(request, { accessTokenLifetimeSeconds: TOKEN_SECONDS, refreshFailure: true });
   await signInDirectly(page, request, SEED.members.rohan.contact);
-  await page.waitForTimeout(1500);
+  await advanceBackendClock(request, (TOKEN_SECONDS + 1) * 1000);
   await page.goto('/');
 
   await expect(page).toHaveURL(/\/auth\/get-started$/, { timeout: 20_000 });
@@ -345,11 +381,11 @@ test('a refused refresh ends on the get-started page of the same gym', async ({ 
   expect((await requestLog(request)).filter((r) => r.path === '/auth/refresh')).toHaveLength(1);
 });
 
-test('every return by the back button of a page opened from the dashboard asks for the memberships again', async ({
+test('every return by the back button of a page opened from the dashboard asks for the memberships again', { tag: ['@dashboard'] }, async ({
   page,
   request,
 }) => {
-  const errors = watchErrors(page);
+  const errors = watchErrors(page, { consoleErrors: true });
   await signInDirectly(page, request, SEED.members.rohan.contact);
   await openDashboard(page);
   const membershipCalls = async () =>

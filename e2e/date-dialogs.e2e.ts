@@ -1,5 +1,18 @@
-import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
-import { requestLog, resetBackend, signInDirectly, waitForStartup } from './support';
+import { APIRequestContext, Locator, Page } from '@playwright/test';
+import {
+  Area,
+  current,
+  dayCell,
+  dayFromToday,
+  dayText,
+  expect,
+  monthText,
+  requestLog,
+  signInDirectly,
+  tapDay,
+  test,
+  waitForStartup,
+} from './support';
 
 // Every page with a calendar dialog, driven as the member drives it: pick a day, Cancel (or a tap beside
 // the dialog) changes nothing, the dialog opens again on the day in force, Done applies the day shown.
@@ -8,37 +21,33 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** "05-Jan-2024", as the date rows write a day. */
-const rowText = (d: Date) => `${two(d.getDate())}-${MONTHS[d.getMonth()]}-${d.getFullYear()}`;
+const rowText = dayText;
 /** "Jan 05, 2024", as the date selector writes a day other than today. */
 const columnText = (d: Date) => `${MONTHS[d.getMonth()]} ${two(d.getDate())}, ${d.getFullYear()}`;
 /** "Today, Jan 05", the date selector's column of today. */
 const todayColumnText = (d: Date) => `Today, ${MONTHS[d.getMonth()]} ${two(d.getDate())}`;
 /** The dialog's heading: short weekday, long month name, two-digit day. */
 const headingText = (d: Date) => d.toLocaleDateString('en-US', { weekday: 'short', month: 'long', day: '2-digit' });
-/** The calendar's month in view: "January 2024". */
-const monthText = (d: Date) => d.toLocaleDateString('en-US', { month: 'long', year: 'numeric' });
 
 function readRowText(text: string): Date {
   const [day, month, year] = text.trim().split('-');
   return new Date(Number(year), MONTHS.indexOf(month), Number(day));
 }
 
-function current(page: Page, selector: string): Locator {
-  return page.locator(`${selector}:not(.ion-page-hidden)`);
-}
-
 interface DialogCase {
   name: string;
+  /** The area of the page. */
+  area: Area;
   /** Opens the page and gives back the page element. */
   open(page: Page, request: APIRequestContext): Promise<Locator>;
   /** What the member taps to open the dialog. */
   trigger: string;
   /** Where the page shows the day in force. */
   shown: string;
-  /** The day in force as the page shows it. */
-  shownText(day: Date): string;
-  /** The day in force when the page opens, read from the page. */
-  startDay(text: string): Date;
+  /** The day in force as the page shows it, on the page's `today`. */
+  shownText(day: Date, today: Date): string;
+  /** The day in force when the page opens, read from the page (on the page's `today`). */
+  startDay(text: string, today: Date): Date;
   /** The load that a confirmed day starts, with the key of the day's start in its body. */
   load?: { path: string; startKey: string };
 }
@@ -52,23 +61,20 @@ async function openAt(page: Page, request: APIRequestContext, path: string, sele
   return view;
 }
 
-const today = () => {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-};
-
-const selectorCase = (name: string, path: string, selector: string, load: DialogCase['load']): DialogCase => ({
+const selectorCase = (area: Area, name: string, path: string, selector: string, load: DialogCase['load']): DialogCase => ({
   name,
+  area,
   open: (page, request) => openAt(page, request, path, selector),
   trigger: 'app-date-selector .calendar-button',
   shown: 'app-date-selector .date-column.selected .date-text',
-  shownText: (d) => (d.getTime() === today().getTime() ? todayColumnText(d) : columnText(d)),
-  startDay: () => today(),
+  shownText: (d, today) => (d.getTime() === today.getTime() ? todayColumnText(d) : columnText(d)),
+  startDay: (_text, today) => today,
   load,
 });
 
-const rowCase = (name: string, path: string, selector: string, load?: DialogCase['load']): DialogCase => ({
+const rowCase = (area: Area, name: string, path: string, selector: string, load?: DialogCase['load']): DialogCase => ({
   name,
+  area,
   open: (page, request) => openAt(page, request, path, selector),
   trigger: '.date-row',
   shown: '.date-row .date-text',
@@ -78,35 +84,36 @@ const rowCase = (name: string, path: string, selector: string, load?: DialogCase
 });
 
 const CASES: DialogCase[] = [
-  rowCase('class booking history', '/home/classes/past-classes', 'app-past-classes', {
+  rowCase('@classes', 'class booking history', '/home/classes/past-classes', 'app-past-classes', {
     path: '/classes/get-bookings',
     startKey: 'startDatetime',
   }),
   {
-    ...rowCase('weight records, start', '/home/weight-monitoring/all-weight-monitoring', 'app-all-weight-monitoring-records'),
+    ...rowCase('@weight', 'weight records, start', '/home/weight-monitoring/all-weight-monitoring', 'app-all-weight-monitoring-records'),
     trigger: '.range-cell.start-date',
     shown: '.range-cell.start-date .range-date',
   },
   {
-    ...rowCase('weight records, end', '/home/weight-monitoring/all-weight-monitoring', 'app-all-weight-monitoring-records'),
+    ...rowCase('@weight', 'weight records, end', '/home/weight-monitoring/all-weight-monitoring', 'app-all-weight-monitoring-records'),
     trigger: '.range-cell.end-date',
     shown: '.range-cell.end-date .range-date',
   },
-  selectorCase('water records', '/home/water-monitoring/all-water-intakes', 'app-all-water-intakes', {
+  selectorCase('@water', 'water records', '/home/water-monitoring/all-water-intakes', 'app-all-water-intakes', {
     path: '/members/water-intake-list',
     startKey: 'startDatetime',
   }),
-  selectorCase('diary', '/home/diet-tracker/diet-plan', 'app-diet-plan', {
+  selectorCase('@diet', 'diary', '/home/diet-tracker/diet-plan', 'app-diet-plan', {
     path: '/diet-plans/get-food-items-for-a-day',
     startKey: 'asOnDatetimeFrom',
   }),
-  rowCase('diet analysis', '/home/diet-tracker/diet-plan-analysis', 'app-diet-plan-analysis', {
+  rowCase('@diet', 'diet analysis', '/home/diet-tracker/diet-plan-analysis', 'app-diet-plan-analysis', {
     path: '/diet-plans/get-food-items-for-a-day-with-detailed-elements',
     startKey: 'asOnDatetimeFrom',
   }),
-  rowCase('self diet plan tracker', '/home/diet-tracker/self-diet-plan-tracker', 'app-self-diet-plan-tracker'),
+  rowCase('@diet', 'self diet plan tracker', '/home/diet-tracker/self-diet-plan-tracker', 'app-self-diet-plan-tracker'),
   {
     name: 'membership purchase, start date',
+    area: '@memberships',
     open: async (page, request) => {
       await openAt(page, request, '/home', 'app-dashboard');
       await page.locator('ion-tab-button', { hasText: 'Memberships' }).click();
@@ -128,12 +135,6 @@ function dialog(page: Page): Locator {
   return page.locator('ion-modal ion-datetime').filter({ visible: true });
 }
 
-function dayCell(picker: Locator, d: Date): Locator {
-  return picker.locator(
-    `.calendar-day[data-day="${d.getDate()}"][data-month="${d.getMonth() + 1}"][data-year="${d.getFullYear()}"]`,
-  );
-}
-
 /** Opens the dialog and checks that it shows the day in force, highlighted and written out. */
 async function openOn(page: Page, view: Locator, c: DialogCase, inForce: Date): Promise<Locator> {
   await view.locator(c.trigger).click();
@@ -148,13 +149,9 @@ async function openOn(page: Page, view: Locator, c: DialogCase, inForce: Date): 
   return picker;
 }
 
-/** Taps a day of the month in view where it stands (a locator's click would first scroll the calendar's months). */
+/** Taps a day of the month in view where it stands, once the calendar stands still. */
 async function pick(picker: Locator, d: Date): Promise<void> {
-  const cell = dayCell(picker, d);
-  await expect(cell).toBeInViewport({ ratio: 1 });
-  const box = (await cell.boundingBox())!;
-  await picker.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  await expect(cell).toHaveClass(/calendar-day-active/);
+  await tapDay(picker, d);
   await expect(picker.locator('.datetime-selected-date')).toHaveText(headingText(d));
 }
 
@@ -167,22 +164,19 @@ function namesDay(body: unknown, d: Date): boolean {
   });
 }
 
-test.beforeEach(async ({ request }) => {
-  await resetBackend(request);
-});
-
 for (const c of CASES) {
-  test(`date dialog of the ${c.name}: Cancel and a tap beside it change nothing, Done applies the day`, async ({
+  test(`date dialog of the ${c.name}: Cancel and a tap beside it change nothing, Done applies the day`, { tag: [c.area, '@dates'] }, async ({
     page,
     request,
   }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     const view = await c.open(page, request);
+    const today = await dayFromToday(page);
     const shown = view.locator(c.shown);
     await expect(shown).not.toBeEmpty();
-    const inForce = c.startDay(await shown.innerText());
-    await expect(shown).toHaveText(c.shownText(inForce));
+    const inForce = c.startDay(await shown.innerText(), today);
+    await expect(shown).toHaveText(c.shownText(inForce, today));
     // Another day of the month in view.
     const other = new Date(inForce.getFullYear(), inForce.getMonth(), inForce.getDate() + (inForce.getDate() > 1 ? -1 : 1));
     const sentBefore = (await requestLog(request)).length;
@@ -191,14 +185,14 @@ for (const c of CASES) {
     await pick(picker, other);
     await picker.getByRole('button', { name: 'Cancel' }).click();
     await expect(picker).toBeHidden();
-    await expect(shown).toHaveText(c.shownText(inForce));
+    await expect(shown).toHaveText(c.shownText(inForce, today));
 
     picker = await openOn(page, view, c, inForce);
     await pick(picker, other);
     // A tap on the dimmed page beside the dialog.
     await page.locator('ion-modal.show-modal ion-backdrop').click({ position: { x: 4, y: 4 } });
     await expect(picker).toBeHidden();
-    await expect(shown).toHaveText(c.shownText(inForce));
+    await expect(shown).toHaveText(c.shownText(inForce, today));
 
     picker = await openOn(page, view, c, inForce);
     const afterCancels = await requestLog(request);
@@ -207,7 +201,7 @@ for (const c of CASES) {
     await pick(picker, other);
     await picker.getByRole('button', { name: 'Done' }).click();
     await expect(picker).toBeHidden();
-    await expect(shown).toHaveText(c.shownText(other));
+    await expect(shown).toHaveText(c.shownText(other, today));
     if (c.load) {
       const load = c.load;
       await expect
@@ -226,9 +220,9 @@ for (const c of CASES) {
 
 // The date strips write every label whole at phone widths.
 const STRIPS = [
-  { name: 'diary', path: '/home/diet-tracker/diet-plan', view: 'app-diet-plan', cell: 'app-date-selector .date-column', label: '.date-text', scrolls: false },
-  { name: 'water records', path: '/home/water-monitoring/all-water-intakes', view: 'app-all-water-intakes', cell: 'app-date-selector .date-column', label: '.date-text', scrolls: false },
-  { name: 'facility booking history', path: '/home/facility-booking/history', view: 'app-facility-booking-history', cell: 'app-date-slider .date-button', label: '.date-day', scrolls: true },
+  { name: 'diary', area: '@diet', path: '/home/diet-tracker/diet-plan', view: 'app-diet-plan', cell: 'app-date-selector .date-column', label: '.date-text', scrolls: false },
+  { name: 'water records', area: '@water', path: '/home/water-monitoring/all-water-intakes', view: 'app-all-water-intakes', cell: 'app-date-selector .date-column', label: '.date-text', scrolls: false },
+  { name: 'facility booking history', area: '@facilities', path: '/home/facility-booking/history', view: 'app-facility-booking-history', cell: 'app-date-slider .date-button', label: '.date-day', scrolls: true },
 ];
 
 for (const [width, height] of [
@@ -236,7 +230,7 @@ for (const [width, height] of [
   [393, 851],
 ]) {
   for (const strip of STRIPS) {
-    test(`the ${strip.name} strip writes its labels whole at ${width} px`, async ({ page, request }) => {
+    test(`the ${strip.name} strip writes its labels whole at ${width} px`, { tag: [strip.area, '@dates'] }, async ({ page, request }) => {
       await page.setViewportSize({ width, height });
       const view = await openAt(page, request, strip.path, strip.view);
       const cells = view.locator(strip.cell);

@@ -1,20 +1,5 @@
-import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
-import { afterNextFrames, holdCalls, pickDayInDialog, requestLog, resetBackend, signInDirectly, waitForStartup } from './support';
-
-const SHOTS = process.env['E2E_SHOTS_DIR'];
-
-/** Saves a phone-size screenshot when a folder is given (E2E_SHOTS_DIR). */
-async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) {
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${SHOTS}/diet-${name}.png` });
-  }
-}
-
-/** The page in view (Ionic keeps the pages left behind in the DOM, hidden). */
-function current(page: Page, selector: string): Locator {
-  return page.locator(`${selector}:not(.ion-page-hidden)`);
-}
+import { APIRequestContext, Locator, Page } from '@playwright/test';
+import { afterNextFrames, current, expect, holdCalls, pickDayInDialog, requestLog, shot, signInDirectly, test, waitForStartup } from './support';
 
 interface DiaryEntry {
   id: number;
@@ -64,7 +49,6 @@ async function diaryOfToday(request: APIRequestContext, jwt: string, bounds: { f
 const MEALS = [' Breakfast ', ' Morning Snacks ', ' Lunch ', ' Evening Snack ', ' Dinner '];
 
 async function openDietPlan(page: Page, request: APIRequestContext): Promise<{ plan: Locator; jwt: string }> {
-  await resetBackend(request);
   const tokens = await signInDirectly(page, request);
   await page.goto('/home/diet-tracker/diet-plan');
   await waitForStartup(page);
@@ -86,8 +70,8 @@ async function headerOf(plan: Locator, label: string): Promise<string[]> {
   ];
 }
 
-test.describe('Diet tracker', () => {
-  test('the diary of today by meal time, with totals and the day bounds sent', async ({ page, request }) => {
+test.describe('Diet tracker', { tag: '@diet' }, () => {
+  test('the diary of today by meal time, with totals and the day bounds sent', { tag: ['@dates'] }, async ({ page, request }) => {
     const { plan, jwt } = await openDietPlan(page, request);
     const bounds = await todayBounds(page);
     const entries = await diaryOfToday(request, jwt, bounds);
@@ -114,13 +98,13 @@ test.describe('Diet tracker', () => {
     const log = await requestLog(request);
     const loads = log.filter((r) => r.path === '/diet-plans/get-food-items-for-a-day');
     expect(loads.at(-1)?.body).toEqual({ asOnDatetimeFrom: bounds.from, asOnDatetimeTo: bounds.to });
-    await shot(page, 'plan');
+    await shot(page, 'diet-plan');
 
     // A tap on the lunch header opens lunch and closes breakfast; a second tap closes it.
     await section(plan, 'Lunch').locator('.meal-header').click();
     await expect(section(plan, 'Lunch').locator('.food-row')).toHaveCount(count(3));
     await expect(section(plan, 'Breakfast').locator('.food-row')).toHaveCount(0);
-    await shot(page, 'plan-lunch');
+    await shot(page, 'diet-plan-lunch');
     await section(plan, 'Lunch').locator('.meal-header').click();
     await expect(plan.locator('.add-items-button')).toHaveCount(0);
   });
@@ -130,7 +114,6 @@ test.describe('Diet tracker', () => {
     request,
   }) => {
     await page.setViewportSize({ width: 360, height: 740 });
-    await resetBackend(request);
     await signInDirectly(page, request);
     const names = [
       'Grilled chicken breast with quinoa, roasted vegetables and a lemon tahini dressing',
@@ -163,7 +146,7 @@ test.describe('Diet tracker', () => {
     }
   });
 
-  test('add a food through the picker, mark one completed, delete one', async ({ page, request }) => {
+  test('add a food through the picker, mark one completed, delete one', { tag: ['@dates'] }, async ({ page, request }) => {
     const { plan } = await openDietPlan(page, request);
     const mark = await logMark(request);
 
@@ -173,7 +156,7 @@ test.describe('Diet tracker', () => {
     const list = page.locator('app-add-food-items');
     await expect(list.locator('ion-title')).toHaveText('Add food item');
     await expect(list.locator('.food-row').first()).toBeVisible();
-    await shot(page, 'picker-list');
+    await shot(page, 'diet-picker-list');
     await list.locator('.food-row', { hasText: 'Banana' }).click();
 
     const quantity = page.locator('app-choose-food-items-quantity');
@@ -190,12 +173,12 @@ test.describe('Diet tracker', () => {
     await quantity.locator('.quantity-column ion-picker-column-option').filter({ hasText: /^2$/ }).click();
     await expect(quantity.locator('.food-summary')).toHaveText(' 2 piece - 210Cal ');
     await expect(quantity.locator('.nutrient-card.protein .nutrient-value')).toHaveText('3 g');
-    await shot(page, 'picker-quantity');
+    await shot(page, 'diet-picker-quantity');
 
     await quantity.locator('.quantity-help, .help-link').click();
     const help = page.locator('app-quantity-help');
     await expect(help.locator('.measure-name')).toHaveText(['Katori', 'Small Bowl', 'Bowl', 'Glass', 'Large Glass', 'Tea Cup', 'Cup']);
-    await shot(page, 'quantity-help');
+    await shot(page, 'diet-quantity-help');
     await help.locator('.back-button').click();
     await expect(help).toHaveCount(0);
 
@@ -227,12 +210,12 @@ test.describe('Diet tracker', () => {
     expect(after.find((r) => r.path === '/diet-plans/delete-food-items')?.body).toEqual({ ids: [expect.any(Number)] });
   });
 
-  test('the analysis of the day', async ({ page, request }) => {
+  test('the analysis of the day', { tag: ['@dates'] }, async ({ page, request }) => {
     const { plan, jwt } = await openDietPlan(page, request);
     const entries = await diaryOfToday(request, jwt, await todayBounds(page));
     await plan.locator('.menu-button').click();
     await expect(page.locator('ion-popover .menu-analysis')).toHaveText(' Diet Analysis');
-    await shot(page, 'plan-menu');
+    await shot(page, 'diet-plan-menu');
     await page.locator('ion-popover .menu-analysis').click();
 
     const analysis = current(page, 'app-diet-plan-analysis');
@@ -251,7 +234,7 @@ test.describe('Diet tracker', () => {
     await expect(cards.nth(2).locator('.meal-foods')).toHaveText(lunch.map((e) => ` ${e.foodName} `).join(' • '));
     await expect(cards.nth(3).locator('.meal-eaten')).toHaveText(' 0 cal eaten');
     await expect(cards.nth(3).locator('.nutrient-value')).toHaveText(['0g', '0g', '0g', '0g']);
-    await shot(page, 'analysis');
+    await shot(page, 'diet-analysis');
 
     await analysis.locator('.back-button').click();
     await expect(current(page, 'app-diet-plan').locator('.budget-card')).toBeVisible();
@@ -264,12 +247,12 @@ test.describe('Diet tracker', () => {
     await page.locator('ion-popover .menu-settings').click();
     const settings = page.locator('app-calorie-settings');
     await expect(settings.locator('.settings-title')).toHaveText(['Set Daily calorie Intake', 'Micronutrients Budget', 'Set meal time', 'Quantity Help']);
-    await shot(page, 'settings');
+    await shot(page, 'diet-settings');
 
     await settings.locator('.settings-card', { hasText: 'Set Daily calorie Intake' }).click();
     const intake = page.locator('app-calorie-intake');
     await expect(intake.locator('.intake-line')).toHaveText(' Your recommended daily calorie intake is 2150 Cal, You can also modify the values. ');
-    await shot(page, 'calorie-intake');
+    await shot(page, 'diet-calorie-intake');
     await intake.locator('.back-button').click();
     await expect(intake).toHaveCount(0);
 
@@ -283,7 +266,7 @@ test.describe('Diet tracker', () => {
     await page.locator('ion-popover ion-item', { hasText: '09:30 AM' }).click();
     await mealTime.locator('.check-button').first().click();
     await expect(mealTime.locator('.meal-intake-time')).toHaveText(Array(5).fill(' 09:30 AM '));
-    await shot(page, 'meal-time');
+    await shot(page, 'diet-meal-time');
     await mealTime.locator('.back-button').click();
     await expect(mealTime).toHaveCount(0);
 
@@ -295,7 +278,6 @@ test.describe('Diet tracker', () => {
   });
 
   test('the landing page, my meals, create meal and the self tracker', async ({ page, request }) => {
-    await resetBackend(request);
     await signInDirectly(page, request);
     await page.goto('/home/diet-tracker');
     await waitForStartup(page);
@@ -304,7 +286,7 @@ test.describe('Diet tracker', () => {
     await expect(landing.locator('.goal-share')).toHaveText(['25%', '25%', '25%', '25%']);
     await expect(landing.locator('.plan-calories')).toHaveText(' 100 of 2150 cal ');
     await expect(landing.locator('.record-foods')).toHaveText('Apple • Milk • Boiled Egg • Tea');
-    await shot(page, 'landing');
+    await shot(page, 'diet-landing');
     await landing.locator('.plan-card').click();
     await expect(page).toHaveURL(/\/home\/diet-tracker\/diet-plan$/);
     // The diary's back button puts the dashboard in place of the diary: the phone's back then skips it.
@@ -317,13 +299,14 @@ test.describe('Diet tracker', () => {
     await expect(current(page, 'app-diet-tracker').locator('ion-title')).toHaveText('Diet Tracker');
 
     await page.goto('/home/diet-tracker/my-meals');
+    await waitForStartup(page);
     const meals = current(page, 'app-my-meals');
     await expect(meals.locator('.create-title')).toHaveText('Create your meal and track your diet');
-    await shot(page, 'my-meals');
+    await shot(page, 'diet-my-meals');
     await meals.locator('.create-button').click();
     const create = current(page, 'app-create-meal');
     await expect(create.locator('.save-button')).toHaveText(' Save Meal ');
-    await shot(page, 'create-meal');
+    await shot(page, 'diet-create-meal');
 
     // A food logged from the create-meal page carries neither date nor meal time.
     const mark = await logMark(request);
@@ -341,12 +324,13 @@ test.describe('Diet tracker', () => {
     await expect(page).toHaveURL(/\/home\/diet-tracker$/);
 
     await page.goto('/home/diet-tracker/self-diet-plan-tracker');
+    await waitForStartup(page);
     const tracker = current(page, 'app-self-diet-plan-tracker');
     await expect(tracker.locator('ion-title')).toHaveText('Your diet plan');
-    await shot(page, 'self-tracker');
+    await shot(page, 'diet-self-tracker');
     await tracker.locator('.intake-button').click();
     await expect(page.locator('.calorie-intake-sheet .sheet-title')).toHaveText('Set your daily calorie intake');
-    await shot(page, 'self-tracker-sheet');
+    await shot(page, 'diet-self-tracker-sheet');
     await page.locator('.calorie-intake-sheet .sheet-close').click();
     await tracker.locator('.save-meal-row').click();
     await expect(page).toHaveURL(/\/home\/diet-tracker\/my-meals$/);
@@ -419,7 +403,6 @@ const DAY_PAGES: DayPage[] = [
     name: 'the analysis',
     // Opened from the diet landing page, which holds no date dialog of its own.
     open: async (page, request) => {
-      await resetBackend(request);
       const { jwt } = await signInDirectly(page, request);
       await page.goto('/home/diet-tracker');
       await waitForStartup(page);
@@ -451,7 +434,7 @@ const DAY_PAGES: DayPage[] = [
   },
 ];
 
-test.describe("A day's load", () => {
+test.describe("A day's load", { tag: ['@diet', '@dates'] }, () => {
   for (const day of DAY_PAGES) {
     test(`${day.name}: a late answer of an older choice changes nothing, a failed load leaves no other day on screen`, async ({
       page,
@@ -496,7 +479,7 @@ test.describe("A day's load", () => {
       await alert.getByRole('button', { name: 'Okay' }).click();
       await expect(alert).toHaveCount(0);
       await day.expectEmptyDay(view);
-      await shot(page, `failed-day-${day.name.replace(/\W+/g, '-')}`);
+      await shot(page, `diet-failed-day-${day.name.replace(/\W+/g, '-')}`);
 
       await day.back(page);
       expect(errors).toEqual([]);

@@ -1,42 +1,25 @@
-import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
-import { holdCalls, requestLog, resetBackend, SEED, settledBox, signInDirectly, waitForStartup } from './support';
+import { APIRequestContext, Locator, Page } from '@playwright/test';
+import {
+  closeAlert,
+  current,
+  dayFromToday,
+  dayText,
+  expect,
+  expectAlert,
+  holdCalls,
+  noOverlay,
+  requestLog,
+  SEED,
+  settledBox,
+  shot,
+  signInDirectly,
+  test,
+  waitForStartup,
+} from './support';
 
-const SHOTS = process.env['E2E_SHOTS_DIR'];
-
-/** Saves a phone-size screenshot when a folder is given (E2E_SHOTS_DIR). */
-async function shot(page: Page, name: string, settleMs = 500): Promise<void> {
-  if (SHOTS) {
-    await page.waitForTimeout(settleMs);
-    await page.screenshot({ path: `${SHOTS}/${name}.png` });
-  }
-}
-
-/** The page that is in view (Ionic keeps the pages left behind in the DOM, hidden). */
-function current(page: Page, selector: string): Locator {
-  return page.locator(`${selector}:not(.ion-page-hidden)`);
-}
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** A local day `days` from today as the app writes dates: "05-Jan-2024". */
-function dayText(days: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + days);
-  return `${String(d.getDate()).padStart(2, '0')}-${MONTHS[d.getMonth()]}-${d.getFullYear()}`;
-}
-
-async function expectAlert(page: Page, message: string): Promise<void> {
-  const alert = page.locator('ion-alert');
-  await expect(alert.locator('.alert-message')).toHaveText(message);
-}
-
-async function closeAlert(page: Page): Promise<void> {
-  await page.locator('ion-alert').getByRole('button', { name: 'Okay' }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-}
-
-async function noOverlay(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+/** The local day `days` from the page's today as the app writes dates: "05-Jan-2024". */
+async function shownDay(page: Page, days: number): Promise<string> {
+  return dayText(await dayFromToday(page, days));
 }
 
 /** Signs in and opens the facility list by the dashboard's "Facilities" card. */
@@ -67,11 +50,7 @@ async function openHistory(page: Page, list: Locator): Promise<Locator> {
   return history;
 }
 
-test.beforeEach(async ({ request }) => {
-  await resetBackend(request);
-});
-
-test('the facility list shows every facility with its picture and "Book slot"', async ({ page, request }) => {
+test('the facility list shows every facility with its picture and "Book slot"', { tag: ['@facilities'] }, async ({ page, request }) => {
   const list = await openFacilityList(page, request);
   await expect(list.locator('ion-title')).toHaveText('Facility');
   await expect(list.locator('.section-title')).toHaveText('Facilities');
@@ -85,7 +64,7 @@ test('the facility list shows every facility with its picture and "Book slot"', 
   await expect(page).toHaveURL(/\/home\/dashboard$/);
 });
 
-test('the facility page shows the facility and the slots of today, created or not', async ({ page, request }) => {
+test('the facility page shows the facility and the slots of today, created or not', { tag: ['@facilities', '@dates'] }, async ({ page, request }) => {
   const list = await openFacilityList(page, request);
   const details = await openFacility(page, list, 'Swimming Pool');
   await expect(details.locator('ion-title')).toHaveText('Book A Slot');
@@ -116,15 +95,13 @@ test('the facility page shows the facility and the slots of today, created or no
   await expect(details.locator('.slot-tile:not(.skeleton)')).toHaveCount(4);
 });
 
-test("a failed slot search of another day leaves none of the day before's tiles to tap", async ({ page, request }) => {
+test("a failed slot search of another day leaves none of the day before's tiles to tap", { tag: ['@facilities', '@dates'] }, async ({ page, request }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   const list = await openFacilityList(page, request);
   const details = await openFacility(page, list, 'Swimming Pool');
   await expect(details.locator('.slot-tile:not(.skeleton)')).not.toHaveCount(0);
-  const tomorrow = new Date();
-  tomorrow.setDate(tomorrow.getDate() + 1);
-  tomorrow.setHours(0, 0, 0, 0);
+  const tomorrow = await dayFromToday(page, 1);
   const nextCall = await holdCalls(
     page,
     '/facilities/get-available-slots-for-day',
@@ -148,7 +125,7 @@ test("a failed slot search of another day leaves none of the day before's tiles 
   expect(errors).toEqual([]);
 });
 
-test('a slot not created yet is generated, then booked with a chosen membership', async ({ page, request }) => {
+test('a slot not created yet is generated, then booked with a chosen membership', { tag: ['@facilities', '@dates'] }, async ({ page, request }) => {
   const list = await openFacilityList(page, request);
   const details = await openFacility(page, list, 'Swimming Pool');
   // Tomorrow's slots are ahead at any hour of the run.
@@ -160,17 +137,17 @@ test('a slot not created yet is generated, then booked with a chosen membership'
   await expect(chooser.locator('.chooser-heading')).toHaveText('Choose Membership');
   await expect(chooser.locator('.chooser-item').first()).toBeVisible();
   await noOverlay(page);
-  await shot(page, 'facility-membership-chooser', 1000);
+  await shot(page, 'facility-membership-chooser');
   await chooser.locator('.chooser-item').first().click();
 
   const sheet = page.locator('ion-modal.booking-result-sheet');
   await expect(sheet.locator('.sheet-heading')).toHaveText('Slot booking Successful');
   await expect(sheet.locator('.sheet-line')).toContainText('You have booked Facility');
   await expect(sheet.locator('.sheet-highlight')).toHaveText('Swimming Pool');
-  await expect(sheet.locator('.sheet-time-text')).toHaveText(`${dayText(1)}, 05:00 PM - 06:00 PM`);
+  await expect(sheet.locator('.sheet-time-text')).toHaveText(`${await shownDay(page, 1)}, 05:00 PM - 06:00 PM`);
   await noOverlay(page);
   await expect(sheet.locator('.sheet-heading')).toBeVisible();
-  await shot(page, 'facility-booking-success', 1500);
+  await shot(page, 'facility-booking-success');
 
   const browsing = ['/facilities/get-facilities', '/facilities/facility-details', '/facilities/get-available-slots-for-day'];
   const calls = (await requestLog(request)).filter((r) => r.path.startsWith('/facilities/') && !browsing.includes(r.path));
@@ -196,8 +173,8 @@ test('a slot not created yet is generated, then booked with a chosen membership'
   const history = await openHistory(page, current(page, 'app-all-facility'));
   await history.locator('#btnDate5').click();
   await expect(history.locator('.booking-card:not(.skeleton) .booking-time-text')).toHaveText([
-    `${dayText(1)} 06:00 AM`,
-    `${dayText(1)} 05:00 PM`,
+    `${await shownDay(page, 1)} 06:00 AM`,
+    `${await shownDay(page, 1)} 05:00 PM`,
   ]);
   await expect(history.locator('.booking-card:not(.skeleton) .booking-by')).toHaveText([
     'By - Rahul Das [Confirmed]',
@@ -205,7 +182,7 @@ test('a slot not created yet is generated, then booked with a chosen membership'
   ]);
 });
 
-test('a full slot is still tried and the refusal comes as an alert', async ({ page, request }) => {
+test('a full slot is still tried and the refusal comes as an alert', { tag: ['@facilities', '@dates'] }, async ({ page, request }) => {
   const list = await openFacilityList(page, request);
   const details = await openFacility(page, list, 'Swimming Pool');
   await details.locator('#btnDate5').click();
@@ -218,14 +195,14 @@ test('a full slot is still tried and the refusal comes as an alert', async ({ pa
   await expect(page.locator('.sheet-heading')).toBeHidden();
 });
 
-test('the booking history shows the day\'s bookings with their status', async ({ page, request }) => {
+test('the booking history shows the day\'s bookings with their status', { tag: ['@facilities', '@dates'] }, async ({ page, request }) => {
   const list = await openFacilityList(page, request);
   const history = await openHistory(page, list);
   const today = history.locator('.booking-card:not(.skeleton)');
   await expect(today).toHaveCount(1);
   await expect(today.locator('.booking-title')).toHaveText('Badminton Court');
   await expect(today.locator('.booking-by')).toHaveText('By - Sneha Kulkarni [Cancelled]');
-  await expect(today.locator('.booking-time-text')).toHaveText(`${dayText(0)} 06:00 AM`);
+  await expect(today.locator('.booking-time-text')).toHaveText(`${await shownDay(page, 0)} 06:00 AM`);
   await expect(history.locator('.date-button.selected')).toBeVisible();
   await shot(page, 'facility-booking-history');
 
@@ -238,7 +215,7 @@ test('the booking history shows the day\'s bookings with their status', async ({
   await shot(page, 'facility-booking-history-empty');
 });
 
-test('a booking is cancelled from its details, and the history shows it cancelled', async ({ page, request }) => {
+test('a booking is cancelled from its details, and the history shows it cancelled', { tag: ['@facilities', '@dates'] }, async ({ page, request }) => {
   const list = await openFacilityList(page, request);
   const history = await openHistory(page, list);
   await history.locator('#btnDate5').click();
@@ -249,7 +226,7 @@ test('a booking is cancelled from its details, and the history shows it cancelle
   await expect(details.locator('.facility-title')).toHaveText('Swimming Pool');
   await expect(details.locator('.booked-card .booked-heading')).toHaveText('Booked facility');
   await expect(details.locator('.booked-facility')).toHaveText('Swimming Pool');
-  await expect(details.locator('.booked-time')).toHaveText(`${dayText(1)}, 06:00 AM - 07:00 AM`);
+  await expect(details.locator('.booked-time')).toHaveText(`${await shownDay(page, 1)}, 06:00 AM - 07:00 AM`);
   await noOverlay(page);
   await shot(page, 'facility-booking-details');
 
@@ -267,7 +244,7 @@ test('a booking is cancelled from its details, and the history shows it cancelle
   );
 });
 
-test("yesterday's slots are refused by the back-end, whether they must be generated or already exist", async ({ page, request }) => {
+test("yesterday's slots are refused by the back-end, whether they must be generated or already exist", { tag: ['@facilities', '@dates'] }, async ({ page, request }) => {
   const list = await openFacilityList(page, request);
   const details = await openFacility(page, list, 'Swimming Pool');
   await details.locator('#btnDate3').click();
@@ -295,7 +272,7 @@ test("yesterday's slots are refused by the back-end, whether they must be genera
   ]);
 });
 
-test("a booking of a slot that has started can't be cancelled: the alert says why and the history keeps it", async ({
+test("a booking of a slot that has started can't be cancelled: the alert says why and the history keeps it", { tag: ['@facilities', '@dates'] }, async ({
   page,
   request,
 }) => {
@@ -303,12 +280,12 @@ test("a booking of a slot that has started can't be cancelled: the alert says wh
   const history = await openHistory(page, list);
   await history.locator('#btnDate3').click();
   const card = history.locator('.booking-card:not(.skeleton)');
-  await expect(card.locator('.booking-time-text')).toHaveText(`${dayText(-1)} 06:00 AM`);
+  await expect(card.locator('.booking-time-text')).toHaveText(`${await shownDay(page, -1)} 06:00 AM`);
   await expect(card.locator('.booking-by')).toHaveText('By - Rahul Das [Confirmed]');
   await card.click();
 
   const details = current(page, 'app-facility-booking-details');
-  await expect(details.locator('.booked-time')).toHaveText(`${dayText(-1)}, 06:00 AM - 07:00 AM`);
+  await expect(details.locator('.booked-time')).toHaveText(`${await shownDay(page, -1)}, 06:00 AM - 07:00 AM`);
   await noOverlay(page);
   await details.getByRole('button', { name: 'Cancel Booking' }).click();
   await expectAlert(page, 'This slot has already started');
@@ -320,7 +297,7 @@ test("a booking of a slot that has started can't be cancelled: the alert says wh
   );
 });
 
-test('the chooser sheet closed by a tap beside it books nothing; the success sheet closes by its icon', async ({ page, request }) => {
+test('the chooser sheet closed by a tap beside it books nothing; the success sheet closes by its icon', { tag: ['@facilities', '@dates'] }, async ({ page, request }) => {
   const list = await openFacilityList(page, request);
   const details = await openFacility(page, list, 'Badminton Court');
   await details.locator('#btnDate5').click();
@@ -342,7 +319,7 @@ test('the chooser sheet closed by a tap beside it books nothing; the success she
   await chooser.locator('.chooser-item').first().click();
   const sheet = page.locator('ion-modal.booking-result-sheet');
   await expect(sheet.locator('.sheet-heading')).toBeVisible();
-  await expect(sheet.locator('.sheet-time-text')).toHaveText(`${dayText(1)}, 06:00 AM - 07:00 AM`);
+  await expect(sheet.locator('.sheet-time-text')).toHaveText(`${await shownDay(page, 1)}, 06:00 AM - 07:00 AM`);
   await noOverlay(page);
   await sheet.locator('.sheet-close').click();
   await expect(sheet.locator('.sheet-heading')).toBeHidden();
@@ -350,7 +327,7 @@ test('the chooser sheet closed by a tap beside it books nothing; the success she
   expect((await requestLog(request)).filter((r) => r.path === '/facilities/slot-book').map((r) => r.status)).toEqual([200]);
 });
 
-test('the facility list shows its placeholders, never "No facilities available", until its facilities arrive', async ({
+test('the facility list shows its placeholders, never "No facilities available", until its facilities arrive', { tag: ['@facilities'] }, async ({
   page,
   request,
 }) => {

@@ -1,5 +1,5 @@
-import { APIRequestContext, expect, Page, test } from '@playwright/test';
-import { resetBackend, SEED, signInDirectly, waitForStartup } from './support';
+import { APIRequestContext, Page } from '@playwright/test';
+import { expect, SEED, signInDirectly, test, waitForStartup } from './support';
 
 /** The addresses of the scripts that the page asks for, in the order asked. */
 function watchScripts(page: Page): string[] {
@@ -43,11 +43,10 @@ async function unlisted(page: Page, scripts: string[], screens: Screen[]): Promi
 }
 
 test.describe('the first screen', () => {
-  test('a visitor: only the get-started page is fetched before it is usable, all asked for ahead; the sign-in pages follow', async ({
+  test('a visitor: only the get-started page is fetched before it is usable, all asked for ahead; the sign-in pages follow', { tag: ['@signin'] }, async ({
     page,
     request,
   }) => {
-    await resetBackend(request);
     const scripts = watchScripts(page);
     await page.goto('/');
     await expect(page.locator('app-get-started .sign-in-button')).toBeVisible();
@@ -73,8 +72,7 @@ test.describe('the first screen', () => {
     }
   });
 
-  test('a member: only the dashboard is fetched before it is usable, all asked for ahead; the tabs follow', async ({ page, request }) => {
-    await resetBackend(request);
+  test('a member: only the dashboard is fetched before it is usable, all asked for ahead; the tabs follow', { tag: ['@dashboard'] }, async ({ page, request }) => {
     await signInDirectly(page, request, SEED.contacts.oneMember);
     const scripts = watchScripts(page);
     await page.goto('/');

@@ -5,50 +5,14 @@
  * 360 × 740 and looks again. Deliberate horizontal scrollers (day strips, sliders) may run past the screen edge,
  * but the texts inside them must still be whole.
  */
-import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
+import { APIRequestContext, Locator, Page } from '@playwright/test';
 import { contrastFaults } from './contrast';
-import { configureBackend, resetBackend, SEED, signInDirectly, waitForStartup } from './support';
+import { Area, configureBackend, current, expect, SEED, settled, shot, signInDirectly, test, waitForStartup } from './support';
 
 const SIZES = [
   { width: 393, height: 851 },
   { width: 360, height: 740 },
 ];
-
-/** The page on top of the outlet's stack (the one below stays in the DOM, hidden). */
-function current(page: Page, selector: string): Locator {
-  return page.locator(`${selector}:not(.ion-page-hidden)`);
-}
-
-/** Waits until nothing loads or moves: no skeleton, spinner or loading overlay, no running transition. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => {
-      const visible = (el: Element) => (el as HTMLElement).checkVisibility?.({ checkOpacity: true, checkVisibilityCSS: true });
-      if (Array.from(document.querySelectorAll('ion-skeleton-text, ion-loading, ion-spinner')).some(visible)) {
-        return false;
-      }
-      // A page that has been put in place but not yet begun its entrance (its animation starts a moment later).
-      if (document.querySelector('.ion-page.ion-page-invisible')) {
-        return false;
-      }
-      // Finite animations only, in the document and in every shadow tree (the overlays animate there); the
-      // ones that never end (shimmer, spinners) do not count.
-      const roots: (Document | ShadowRoot)[] = [document];
-      for (const el of Array.from(document.querySelectorAll('*'))) if (el.shadowRoot) roots.push(el.shadowRoot);
-      for (let i = 1; i < roots.length; i++) {
-        for (const el of Array.from(roots[i].querySelectorAll('*'))) if (el.shadowRoot) roots.push(el.shadowRoot);
-      }
-      const still = roots
-        .flatMap((root) => root.getAnimations())
-        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity);
-      // Every overlay that began to show has finished showing.
-      const shown = (window as unknown as { __overlaysShown?: { will: number; did: number } }).__overlaysShown;
-      return still && (!shown || shown.will === shown.did);
-    },
-    undefined,
-    { polling: 100, timeout: 15_000 },
-  );
-}
 
 /** What is wrong with the layout on screen now, one line per fault. */
 async function layoutFaults(page: Page): Promise<string[]> {
@@ -261,6 +225,10 @@ async function onScreen(page: Page, button: Locator): Promise<string[]> {
 
 interface Case {
   name: string;
+  /** The area of the screen. */
+  area: Area;
+  /** Its tags: the screen shows days. */
+  tags?: string[];
   /** Signed-in member or visitor. */
   member?: boolean;
   start: string;
@@ -272,16 +240,18 @@ const dialogs = { 'Set Daily calorie Intake': 'app-calorie-intake', 'Set meal ti
 const tab = (page: Page, name: string) => page.locator('ion-tab-button', { hasText: name }).click();
 
 const cases: Case[] = [
-  { name: 'get-started', start: '/auth/get-started' },
-  { name: 'onboarding', start: '/auth/onboarding' },
-  { name: 'sign-in', start: '/auth/sign-in' },
-  { name: 'sign-up', start: '/auth/sign-up' },
-  { name: 'dashboard', member: true, start: '/home/dashboard' },
-  { name: 'attendance', member: true, start: '/home/attendance' },
-  { name: 'memberships tab', member: true, start: '/home/dashboard', open: (page) => tab(page, 'Memberships') },
-  { name: 'membership detail', member: true, start: '/home/memberships/details' },
+  { name: 'get-started', area: '@signin', start: '/auth/get-started' },
+  { name: 'onboarding', area: '@signin', start: '/auth/onboarding' },
+  { name: 'sign-in', area: '@signin', start: '/auth/sign-in' },
+  { name: 'sign-up', area: '@signin', start: '/auth/sign-up' },
+  { name: 'dashboard', area: '@dashboard', tags: ['@dates'], member: true, start: '/home/dashboard' },
+  { name: 'attendance', area: '@user', member: true, start: '/home/attendance' },
+  { name: 'memberships tab', area: '@memberships', tags: ['@dates'], member: true, start: '/home/dashboard', open: (page) => tab(page, 'Memberships') },
+  { name: 'membership detail', area: '@memberships', member: true, start: '/home/memberships/details' },
   {
     name: 'membership purchase',
+    area: '@memberships',
+    tags: ['@dates'],
     member: true,
     start: '/home/dashboard',
     open: async (page) => {
@@ -293,6 +263,7 @@ const cases: Case[] = [
   },
   {
     name: 'pay-at-reception dialog',
+    area: '@memberships',
     member: true,
     start: '/home/dashboard',
     open: async (page) => {
@@ -302,15 +273,17 @@ const cases: Case[] = [
       return page.locator('ion-modal').getByRole('button', { name: 'Yes, Paid at Reception' });
     },
   },
-  { name: 'membership history', member: true, start: '/home/memberships/history' },
-  { name: 'user tab', member: true, start: '/home/user' },
-  { name: 'about', member: true, start: '/home/user/about-us' },
-  { name: 'edit profile', member: true, start: '/home/user/edit-profile' },
-  { name: 'faq', member: true, start: '/home/user/faq' },
-  { name: 'notifications', member: true, start: '/home/user/notifications' },
-  { name: 'payment history', member: true, start: '/home/payments/history' },
+  { name: 'membership history', area: '@memberships', tags: ['@dates'], member: true, start: '/home/memberships/history' },
+  { name: 'user tab', area: '@user', member: true, start: '/home/user' },
+  { name: 'about', area: '@user', member: true, start: '/home/user/about-us' },
+  { name: 'edit profile', area: '@user', member: true, start: '/home/user/edit-profile' },
+  { name: 'faq', area: '@user', member: true, start: '/home/user/faq' },
+  { name: 'notifications', area: '@notifications', tags: ['@dates'], member: true, start: '/home/user/notifications' },
+  { name: 'payment history', area: '@payments', tags: ['@dates'], member: true, start: '/home/payments/history' },
   {
     name: 'payment detail',
+    area: '@payments',
+    tags: ['@dates'],
     member: true,
     start: '/home/payments/history',
     open: async (page) => {
@@ -318,10 +291,11 @@ const cases: Case[] = [
       await expect(page).toHaveURL(/\/home\/payments\/history\/detail/);
     },
   },
-  { name: 'coupons', member: true, start: '/home/payments/coupons' },
-  { name: 'class search', member: true, start: '/home/classes/search-classes' },
+  { name: 'coupons', area: '@payments', member: true, start: '/home/payments/coupons' },
+  { name: 'class search', area: '@classes', tags: ['@dates'], member: true, start: '/home/classes/search-classes' },
   {
     name: 'class details',
+    area: '@classes',
     member: true,
     start: '/home/classes/search-classes',
     open: async (page) => {
@@ -329,9 +303,11 @@ const cases: Case[] = [
       return current(page, 'app-class-details').locator('.book-button');
     },
   },
-  { name: 'booked classes', member: true, start: '/home/classes/all-booked-classes' },
+  { name: 'booked classes', area: '@classes', member: true, start: '/home/classes/all-booked-classes' },
   {
     name: 'class booking details',
+    area: '@classes',
+    tags: ['@dates'],
     member: true,
     start: '/home/classes/past-classes',
     open: async (page) => {
@@ -339,9 +315,11 @@ const cases: Case[] = [
       return current(page, 'app-class-booking-details').locator('.cancel-button');
     },
   },
-  { name: 'facility list', member: true, start: '/home/facility-booking/all-facility' },
+  { name: 'facility list', area: '@facilities', member: true, start: '/home/facility-booking/all-facility' },
   {
     name: 'facility details',
+    area: '@facilities',
+    tags: ['@dates'],
     member: true,
     start: '/home/facility-booking/all-facility',
     open: async (page) => {
@@ -351,6 +329,8 @@ const cases: Case[] = [
   },
   {
     name: 'facility booking details',
+    area: '@facilities',
+    tags: ['@dates'],
     member: true,
     start: '/home/facility-booking/history',
     open: async (page) => {
@@ -360,9 +340,10 @@ const cases: Case[] = [
       return current(page, 'app-facility-booking-details').getByRole('button', { name: 'Cancel Booking' });
     },
   },
-  { name: 'water today', member: true, start: '/home/water-monitoring/today-water-intake-monitor' },
+  { name: 'water today', area: '@water', member: true, start: '/home/water-monitoring/today-water-intake-monitor' },
   {
     name: 'water today and its add sheet',
+    area: '@water',
     member: true,
     start: '/home/water-monitoring/today-water-intake-monitor',
     open: async (page) => {
@@ -371,9 +352,11 @@ const cases: Case[] = [
       return page.locator('app-add-water-intake .update-button');
     },
   },
-  { name: 'water records', member: true, start: '/home/water-monitoring/all-water-intakes' },
+  { name: 'water records', area: '@water', tags: ['@dates'], member: true, start: '/home/water-monitoring/all-water-intakes' },
   {
     name: 'water records and their add sheet',
+    area: '@water',
+    tags: ['@dates'],
     member: true,
     start: '/home/water-monitoring/all-water-intakes',
     open: async (page) => {
@@ -384,6 +367,7 @@ const cases: Case[] = [
   },
   {
     name: 'logout sheet',
+    area: '@user',
     member: true,
     start: '/home/dashboard',
     open: async (page) => {
@@ -394,6 +378,7 @@ const cases: Case[] = [
   },
   {
     name: 'calorie-goal sheet',
+    area: '@workout',
     member: true,
     start: '/home/workout-tracker/workout-plan',
     open: async (page) => {
@@ -403,6 +388,7 @@ const cases: Case[] = [
   },
   {
     name: 'daily calorie intake sheet',
+    area: '@diet',
     member: true,
     start: '/home/diet-tracker/self-diet-plan-tracker',
     open: async (page) => {
@@ -410,10 +396,11 @@ const cases: Case[] = [
       return page.locator('ion-modal').getByRole('button', { name: 'Save' });
     },
   },
-  { name: 'weight summary', member: true, start: '/home/weight-monitoring' },
-  { name: 'weight records', member: true, start: '/home/weight-monitoring/all-weight-monitoring' },
+  { name: 'weight summary', area: '@weight', member: true, start: '/home/weight-monitoring' },
+  { name: 'weight records', area: '@weight', tags: ['@dates'], member: true, start: '/home/weight-monitoring/all-weight-monitoring' },
   {
     name: 'add-weight sheet',
+    area: '@weight',
     member: true,
     start: '/home/weight-monitoring',
     open: async (page) => {
@@ -423,6 +410,7 @@ const cases: Case[] = [
   },
   {
     name: 'add-weight sheet with its date picker open',
+    area: '@weight',
     member: true,
     start: '/home/weight-monitoring',
     open: async (page) => {
@@ -433,12 +421,13 @@ const cases: Case[] = [
       return sheet.locator('.confirm-button');
     },
   },
-  { name: 'workout landing', member: true, start: '/home/workout-tracker' },
-  { name: 'workout plan', member: true, start: '/home/workout-tracker/workout-plan' },
-  { name: 'routine details', member: true, start: '/home/workout-tracker/workout-details' },
-  { name: 'track workout', member: true, start: '/home/workout-tracker/track-workout' },
+  { name: 'workout landing', area: '@workout', member: true, start: '/home/workout-tracker' },
+  { name: 'workout plan', area: '@workout', member: true, start: '/home/workout-tracker/workout-plan' },
+  { name: 'routine details', area: '@workout', member: true, start: '/home/workout-tracker/workout-details' },
+  { name: 'track workout', area: '@workout', member: true, start: '/home/workout-tracker/track-workout' },
   {
     name: 'create-set dialog',
+    area: '@workout',
     member: true,
     start: '/home/workout-tracker/track-workout',
     open: async (page) => {
@@ -447,14 +436,15 @@ const cases: Case[] = [
       return page.locator('app-create-exercise .add-exercise-button');
     },
   },
-  { name: 'diet landing', member: true, start: '/home/diet-tracker' },
-  { name: 'diet plan', member: true, start: '/home/diet-tracker/diet-plan' },
-  { name: 'diet analysis', member: true, start: '/home/diet-tracker/diet-plan-analysis' },
-  { name: 'self diet tracker', member: true, start: '/home/diet-tracker/self-diet-plan-tracker' },
-  { name: 'my meals', member: true, start: '/home/diet-tracker/my-meals' },
-  { name: 'create meal', member: true, start: '/home/diet-tracker/create-meal' },
+  { name: 'diet landing', area: '@diet', member: true, start: '/home/diet-tracker' },
+  { name: 'diet plan', area: '@diet', tags: ['@dates'], member: true, start: '/home/diet-tracker/diet-plan' },
+  { name: 'diet analysis', area: '@diet', tags: ['@dates'], member: true, start: '/home/diet-tracker/diet-plan-analysis' },
+  { name: 'self diet tracker', area: '@diet', tags: ['@dates'], member: true, start: '/home/diet-tracker/self-diet-plan-tracker' },
+  { name: 'my meals', area: '@diet', member: true, start: '/home/diet-tracker/my-meals' },
+  { name: 'create meal', area: '@diet', member: true, start: '/home/diet-tracker/create-meal' },
   ...(['Set Daily calorie Intake', 'Set meal time', 'Quantity Help'] as const).map((card) => ({
     name: `diet settings: ${card}`,
+    area: '@diet' as const,
     member: true,
     start: '/home/diet-tracker/diet-plan',
     open: async (page: Page) => {
@@ -471,16 +461,7 @@ const theme = process.env['LAYOUT_THEME'] === 'dark' ? 'dark' : 'light';
 
 /** Opens the case's page as a member or visitor would; returns its main button, if it has one. */
 async function openCase(page: Page, request: APIRequestContext, c: Case): Promise<Locator | undefined> {
-  await resetBackend(request);
   if (c.member) await signInDirectly(page, request, SEED.contacts.oneMember);
-  await page.addInitScript(() => {
-    const shown = { will: 0, did: 0 };
-    (window as unknown as { __overlaysShown: typeof shown }).__overlaysShown = shown;
-    for (const kind of ['Modal', 'Popover', 'Alert']) {
-      document.addEventListener(`ion${kind}WillPresent`, () => shown.will++);
-      document.addEventListener(`ion${kind}DidPresent`, () => shown.did++);
-    }
-  });
   await page.setViewportSize(SIZES[0]);
   await page.goto(c.start);
   await waitForStartup(page);
@@ -518,7 +499,7 @@ async function readingFaults(page: Page): Promise<string[]> {
 test.describe('layout at phone sizes', () => {
   test.use({ colorScheme: theme });
   for (const c of cases) {
-    test(c.name, async ({ page, request }) => {
+    test(c.name, { tag: [c.area, ...(c.tags ?? [])] }, async ({ page, request }) => {
       const button = await openCase(page, request, c);
       const faults: string[] = [];
       for (const size of SIZES) {
@@ -527,7 +508,7 @@ test.describe('layout at phone sizes', () => {
         faults.push(...(await layoutFaults(page)).map((f) => `${size.width}: ${f}`));
         if (button) faults.push(...(await onScreen(page, button)).map((f) => `${size.width}: ${f}`));
       }
-      await page.screenshot({ path: test.info().outputPath(`${c.name.replace(/\W+/g, '-')}-${theme}.png`) });
+      await shot(page, `${c.name.replace(/\W+/g, '-')}-${theme}`);
       // Scrolled to the end, no floating button lies over a text or a control.
       for (const size of SIZES) {
         await page.setViewportSize(size);
@@ -546,10 +527,10 @@ test.describe('readable texts on a phone in dark mode', () => {
   test.skip(theme === 'dark', 'the layout tour ran in dark mode');
   test.use({ colorScheme: 'dark' });
   for (const c of cases) {
-    test(c.name, async ({ page, request }) => {
+    test(c.name, { tag: [c.area, ...(c.tags ?? [])] }, async ({ page, request }) => {
       await openCase(page, request, c);
       const faults = await readingFaults(page);
-      await page.screenshot({ path: test.info().outputPath(`${c.name.replace(/\W+/g, '-')}-dark.png`) });
+      await shot(page, `${c.name.replace(/\W+/g, '-')}-dark`);
       expect(faults).toEqual([]);
     });
   }
@@ -568,8 +549,7 @@ test.describe('the WhatsApp helpline button', () => {
     { name: 'no feature card, a new member', flags: { ...OFF, enableWaterIntakeMonitoring: false, enableWeightMonitoring: false }, memberships: false },
   ];
   for (const d of dashboards) {
-    test(`leaves the dashboard's last card free when scrolled to the end: ${d.name}`, async ({ page, request }) => {
-      await resetBackend(request);
+    test(`leaves the dashboard's last card free when scrolled to the end: ${d.name}`, { tag: ['@dashboard'] }, async ({ page, request }) => {
       await configureBackend(request, { appData: { valueConfigurations: { ...d.flags, enableWhatsappHelpline: true } } });
       if (!d.memberships) {
         await page.route('**/api/dashboard/get-recent-memberships', (route) => route.fulfill({ json: { data: { membershipList: [] } } }));
@@ -589,15 +569,14 @@ test.describe('the WhatsApp helpline button', () => {
         await settled(page);
         await scrollToEnd(page);
         faults.push(...(await underFloatingButtons(page)).map((f) => `${size.width}: ${f}`));
-        await page.screenshot({ path: test.info().outputPath(`dashboard-end-${size.width}.png`) });
+        await shot(page, `dashboard-end-${d.name.replace(/\W+/g, '-')}-${size.width}`);
       }
       expect(faults).toEqual([]);
     });
   }
 });
 
-test('alert and date-picker buttons show their texts as written', async ({ page, request }) => {
-  await resetBackend(request);
+test('alert and date-picker buttons show their texts as written', { tag: ['@classes', '@weight'] }, async ({ page, request }) => {
   await signInDirectly(page, request, SEED.contacts.oneMember);
   await page.goto('/home/classes/past-classes');
   await waitForStartup(page);
@@ -652,8 +631,7 @@ test.describe('facility pages without their picture', () => {
     ['/home/facility-booking/view-facility-details/999999', 'app-view-facility-details', 'Book A Slot'],
     ['/home/facility-booking/history/999999', 'app-facility-booking-details', 'Booking Details'],
   ] as const) {
-    test(`"${heading}" stays readable for an unknown id`, async ({ page, request }) => {
-      await resetBackend(request);
+    test(`"${heading}" stays readable for an unknown id`, { tag: ['@facilities'] }, async ({ page, request }) => {
       await signInDirectly(page, request, SEED.contacts.oneMember);
       await page.goto(start);
       await waitForStartup(page);
@@ -668,8 +646,7 @@ test.describe('facility pages without their picture', () => {
 test.describe('a phone in dark mode', () => {
   test.use({ colorScheme: 'dark' });
 
-  test('gets the dark palette: dark pages, light titles', async ({ page, request }) => {
-    await resetBackend(request);
+  test('gets the dark palette: dark pages, light titles', { tag: ['@weight'] }, async ({ page, request }) => {
     await signInDirectly(page, request, SEED.contacts.oneMember);
     await page.goto('/home/weight-monitoring');
     await waitForStartup(page);
@@ -679,8 +656,7 @@ test.describe('a phone in dark mode', () => {
     expect(contrast(title, background), `${title} on ${background}`).toBeGreaterThanOrEqual(7);
   });
 
-  test("the water page's drop and chart button do not glare white", async ({ page, request }) => {
-    await resetBackend(request);
+  test("the water page's drop and chart button do not glare white", { tag: ['@water'] }, async ({ page, request }) => {
     await signInDirectly(page, request, SEED.contacts.oneMember);
     await page.goto('/home/water-monitoring/today-water-intake-monitor');
     await waitForStartup(page);
@@ -704,6 +680,6 @@ test.describe('a phone in dark mode', () => {
     expect(contrast(icon, drawn['chart button']), `icon ${icon} on ${drawn['chart button']}`).toBeGreaterThanOrEqual(4.5);
     const label = await screen.locator('.drop-label .goal-complete').evaluate((el) => getComputedStyle(el).color);
     expect(contrast(label, drawn['empty part of the drop']), `label ${label}`).toBeGreaterThanOrEqual(4.5);
-    await page.screenshot({ path: test.info().outputPath('water-today-dark.png') });
+    await shot(page, 'water-today-dark');
   });
 });

@@ -1,11 +1,7 @@
-import { expect, Locator, Page, test } from '@playwright/test';
-import { resetBackend, settledBox, signInDirectly, waitForStartup } from './support';
+import { Locator, Page } from '@playwright/test';
+import { Area, expect, settledBox, signInDirectly, swipe, test, waitForStartup } from './support';
 
 const RECORDS = 1000;
-
-test.beforeEach(async ({ request }) => {
-  await resetBackend(request);
-});
 
 /**
  * Answers the list call with the back-end's own records repeated to `count`, each copy with an id of its own.
@@ -56,6 +52,7 @@ async function scrollToEnd(card: Locator): Promise<void> {
 const LISTS = [
   {
     name: 'payment history',
+    area: '@payments' as const,
     url: '/home/payments/history',
     path: '/payments/get-payments',
     listKey: 'paymentList',
@@ -65,6 +62,7 @@ const LISTS = [
   },
   {
     name: 'class search',
+    area: '@classes' as const,
     url: '/home/classes/search-classes',
     path: '/classes/get-slots',
     listKey: 'slotList',
@@ -74,6 +72,7 @@ const LISTS = [
   },
   {
     name: 'weight records',
+    area: '@weight' as const,
     url: '/home/weight-monitoring/all-weight-monitoring',
     path: '/members/member-weight-list',
     listKey: 'memberWeightList',
@@ -84,7 +83,7 @@ const LISTS = [
 ];
 
 for (const list of LISTS) {
-  test(`the ${list.name} with ${RECORDS} records draws only what is on screen, in order, to the last one`, async ({
+  test(`the ${list.name} with ${RECORDS} records draws only what is on screen, in order, to the last one`, { tag: [list.area] }, async ({
     page,
     request,
   }) => {
@@ -103,7 +102,7 @@ for (const list of LISTS) {
   });
 }
 
-test('the seat bars of the class search are drawn once, not animated for ever', async ({ page, request }) => {
+test('the seat bars of the class search are drawn once, not animated for ever', { tag: ['@classes'] }, async ({ page, request }) => {
   await signInDirectly(page, request);
   await page.goto('/home/classes/search-classes');
   await waitForStartup(page);
@@ -119,7 +118,7 @@ test('the seat bars of the class search are drawn once, not animated for ever', 
   expect(endless).toBe(0);
 });
 
-test(`the diary with ${RECORDS} food entries draws only the rows on screen, in order, and acts on the last one`, async ({
+test(`the diary with ${RECORDS} food entries draws only the rows on screen, in order, and acts on the last one`, { tag: ['@diet'] }, async ({
   page,
   request,
 }) => {
@@ -152,18 +151,10 @@ test(`the diary with ${RECORDS} food entries draws only the rows on screen, in o
 async function swipeRight(page: Page, target: Locator): Promise<void> {
   const box = await settledBox(target);
   const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + 40, y }] });
-  const steps = 10;
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + 40 + ((box.width - 80) * i) / steps, y }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await swipe(page, { x: box.x + 40, y }, { x: box.x + box.width - 40, y }, 10);
 }
 
-test(`the dashboard's slider of ${RECORDS} memberships draws a few cards, from the first one, and loops round to the last`, async ({
+test(`the dashboard's slider of ${RECORDS} memberships draws a few cards, from the first one, and loops round to the last`, { tag: ['@dashboard'] }, async ({
   page,
   request,
 }) => {
@@ -194,7 +185,7 @@ test(`the dashboard's slider of ${RECORDS} memberships draws a few cards, from t
   expect(await slider.locator('app-membership-card').count()).toBeLessThan(10);
 });
 
-test(`a new search after ${RECORDS} weight records shows a screenful of skeleton cards while it loads`, async ({ page, request }) => {
+test(`a new search after ${RECORDS} weight records shows a screenful of skeleton cards while it loads`, { tag: ['@weight'] }, async ({ page, request }) => {
   await signInDirectly(page, request);
   const sent = await growAnswer(page, '/members/member-weight-list', 'memberWeightList', RECORDS, ['weight']);
   await page.goto('/home/weight-monitoring/all-weight-monitoring');
@@ -223,6 +214,7 @@ test(`a new search after ${RECORDS} weight records shows a screenful of skeleton
  */
 const LIGHT_ROWS: {
   name: string;
+  area: Area;
   url: string;
   open?: string;
   row: string;
@@ -233,6 +225,7 @@ const LIGHT_ROWS: {
 }[] = [
   {
     name: 'weight records',
+    area: '@weight',
     url: '/home/weight-monitoring/all-weight-monitoring',
     row: '.record-card',
     press: (row) => row.getByRole('button', { name: 'Edit' }),
@@ -240,6 +233,7 @@ const LIGHT_ROWS: {
   },
   {
     name: 'weight records (delete)',
+    area: '@weight',
     url: '/home/weight-monitoring/all-weight-monitoring',
     row: '.record-card',
     press: (row) => row.getByRole('button', { name: 'Delete' }),
@@ -247,6 +241,7 @@ const LIGHT_ROWS: {
   },
   {
     name: 'water records',
+    area: '@water',
     url: '/home/water-monitoring/all-water-intakes',
     row: '.intake-card',
     press: (row) => row.getByRole('button', { name: 'Delete' }),
@@ -254,6 +249,7 @@ const LIGHT_ROWS: {
   },
   {
     name: 'payment history',
+    area: '@payments',
     url: '/home/payments/history',
     row: '.payment-card',
     press: (row) => row,
@@ -261,6 +257,7 @@ const LIGHT_ROWS: {
   },
   {
     name: 'class search',
+    area: '@classes',
     url: '/home/classes/search-classes',
     row: '.slot-card:not(.slot-skeleton)',
     press: (row) => row,
@@ -268,6 +265,7 @@ const LIGHT_ROWS: {
   },
   {
     name: 'class history',
+    area: '@classes',
     url: '/home/classes/past-classes',
     row: '.booking-card:not(.booking-skeleton)',
     press: (row) => row,
@@ -275,6 +273,7 @@ const LIGHT_ROWS: {
   },
   {
     name: 'facilities',
+    area: '@facilities',
     url: '/home/facility-booking/all-facility',
     row: '.facility-card:not(.skeleton)',
     press: (row) => row.getByRole('button', { name: 'Book slot' }),
@@ -282,14 +281,16 @@ const LIGHT_ROWS: {
   },
   {
     name: 'facility history',
+    area: '@facilities',
     url: '/home/facility-booking/history',
     row: '.booking-card:not(.skeleton)',
     press: (row) => row,
     shows: 'app-facility-booking-details',
   },
-  { name: 'membership history', url: '/home/memberships/history', row: '.history-card' },
+  { name: 'membership history', area: '@memberships', url: '/home/memberships/history', row: '.history-card' },
   {
     name: 'diary',
+    area: '@diet',
     url: '/home/diet-tracker/diet-plan',
     row: 'app-diet-plan .meal-card.open .food-row',
     press: (row) => row.getByRole('button', { name: 'Delete' }),
@@ -297,6 +298,7 @@ const LIGHT_ROWS: {
   },
   {
     name: 'food picker',
+    area: '@diet',
     url: '/home/diet-tracker/diet-plan',
     open: 'app-diet-plan .meal-card.open .add-items-button',
     row: 'app-add-food-items .food-row',
@@ -306,7 +308,7 @@ const LIGHT_ROWS: {
 ];
 
 for (const list of LIGHT_ROWS) {
-  test(`the ${list.name} rows are plain elements${list.press ? ' whose buttons work from the keyboard' : ''}`, async ({ page, request }) => {
+  test(`the ${list.name} rows are plain elements${list.press ? ' whose buttons work from the keyboard' : ''}`, { tag: list.area }, async ({ page, request }) => {
     await signInDirectly(page, request);
     await page.goto(list.url);
     await waitForStartup(page);

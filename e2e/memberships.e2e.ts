@@ -1,15 +1,22 @@
-import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
-import { configureBackend, requestLog, resetBackend, SEED, setCounterPaymentStatus, signInDirectly, waitForStartup } from './support';
-
-const SHOTS = process.env['E2E_SHOTS_DIR'];
-
-/** Saves a phone-size screenshot when a folder is given (E2E_SHOTS_DIR). */
-async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) {
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${SHOTS}/${name}.png` });
-  }
-}
+import { APIRequestContext, Locator, Page } from '@playwright/test';
+import {
+  closeAlert,
+  configureBackend,
+  current,
+  dayFromToday,
+  dayText,
+  expect,
+  expectAlert,
+  requestLog,
+  SEED,
+  setCounterPaymentStatus,
+  shot,
+  showMonth,
+  signInDirectly,
+  tapDay,
+  test,
+  waitForStartup,
+} from './support';
 
 /**
  * A stand-in for the gateway's checkout script, served in place of the real one. It records the
@@ -38,13 +45,8 @@ async function routeCheckout(page: Page, mode: 'fake' | 'absent'): Promise<void>
   );
 }
 
-/** The page that is in view (Ionic keeps the pages left behind in the DOM, hidden). */
-function current(page: Page, selector: string): Locator {
-  return page.locator(`${selector}:not(.ion-page-hidden)`);
-}
-
 /** Signs in, lets the start-up finish on the dashboard and opens the Memberships tab. */
-async function openMembershipsTab(page: Page, request: Parameters<typeof resetBackend>[0]): Promise<Locator> {
+async function openMembershipsTab(page: Page, request: APIRequestContext): Promise<Locator> {
   await signInDirectly(page, request);
   await page.goto('/home');
   await waitForStartup(page);
@@ -61,25 +63,11 @@ async function buyPlan(page: Page, tab: Locator, planName: string): Promise<Loca
   return buy;
 }
 
-async function expectAlert(page: Page, message: string): Promise<void> {
-  const alert = page.locator('ion-alert');
-  await expect(alert.locator('.alert-message')).toHaveText(message);
-}
-
-async function closeAlert(page: Page): Promise<void> {
-  await page.locator('ion-alert').getByRole('button', { name: 'Okay' }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-}
-
 const payAtReceptionDialog = (page: Page) => page.locator('ion-modal', { has: page.locator('.reference') });
 const successDialog = (page: Page) => page.locator('ion-modal.success-dialog');
 
-test.beforeEach(async ({ request }) => {
-  await resetBackend(request);
-});
-
-test.describe('Memberships tab', () => {
-  test('shows the active memberships and every plan with "Buy Now"', async ({ page, request }) => {
+test.describe('Memberships tab', { tag: '@memberships' }, () => {
+  test('shows the active memberships and every plan with "Buy Now"', { tag: ['@dates'] }, async ({ page, request }) => {
     await routeCheckout(page, 'absent');
     const tab = await openMembershipsTab(page, request);
     await expect(tab.locator('ion-title')).toHaveText('Explore Membership');
@@ -124,8 +112,8 @@ test.describe('Memberships tab', () => {
   });
 });
 
-test.describe('Buying at reception', () => {
-  test('reference number, not accepted yet, then collected: success and the new membership everywhere', async ({ page, request }) => {
+test.describe('Buying at reception', { tag: '@memberships' }, () => {
+  test('reference number, not accepted yet, then collected: success and the new membership everywhere', { tag: ['@dates'] }, async ({ page, request }) => {
     await routeCheckout(page, 'absent');
     const tab = await openMembershipsTab(page, request);
     const buy = await buyPlan(page, tab, 'Quarterly Gym Membership');
@@ -176,32 +164,33 @@ test.describe('Buying at reception', () => {
     await expect(dashboard.locator('app-membership-card', { hasText: 'Quarterly Gym Membership' })).toHaveCount(2);
   });
 
-  test('a start date picked in the date dialog moves the end date and goes with the purchase', async ({ page, request }) => {
+  test('a start date picked in the date dialog moves the end date and goes with the purchase', { tag: ['@dates'] }, async ({ page, request }) => {
     await routeCheckout(page, 'absent');
     const tab = await openMembershipsTab(page, request);
     const buy = await buyPlan(page, tab, 'Monthly Gym Membership');
+    const today = await dayFromToday(page);
+    await expect(buy.locator('.start-date-row .value')).toHaveText(dayText(today));
+    // The first day of this month, which lies in the past (no earliest date is set); on the 1st, that of the month
+    // before: never the start shown at first.
+    const picked = new Date(today.getFullYear(), today.getMonth() - (today.getDate() === 1 ? 1 : 0), 1);
     await buy.locator('.date-trigger').click();
     const picker = page.locator('ion-modal.date-popup-modal ion-datetime');
     await expect(picker).toBeVisible();
     await shot(page, 'date-dialog');
-
-    // The first day of the month in view, which may lie in the past: no earliest date is set.
-    await picker.locator('.calendar-month:nth-of-type(2) button.calendar-day[data-day="1"]').click();
+    await showMonth(picker, picked);
+    await tapDay(picker, picked);
     await picker.getByRole('button', { name: 'Done' }).click();
     await expect(picker).toBeHidden();
-    const start = await buy.locator('.start-date-row .value').innerText();
-    expect(start.trim()).toMatch(/^01-[A-Z][a-z]{2}-\d{4}$/);
+    await expect(buy.locator('.start-date-row .value')).toHaveText(dayText(picked));
     // One calendar month less a day after the 1st is the last day of that month.
-    const [, mon, year] = start.trim().split('-');
-    const month = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'].indexOf(mon);
-    const lastDay = new Date(Number(year), month + 1, 0).getDate();
-    await expect(buy.locator('.end-date-row .value')).toHaveText(`${lastDay}-${mon}-${year}`);
+    const lastDay = new Date(picked.getFullYear(), picked.getMonth() + 1, 0);
+    await expect(buy.locator('.end-date-row .value')).toHaveText(dayText(lastDay));
 
     await buy.locator('.date-trigger').click();
     await expect(picker).toBeVisible();
     await picker.getByRole('button', { name: 'Cancel' }).click();
     await expect(picker).toBeHidden();
-    await expect(buy.locator('.start-date-row .value')).toHaveText(start.trim());
+    await expect(buy.locator('.start-date-row .value')).toHaveText(dayText(picked));
 
     await buy.locator('.pay-at-reception').click();
     await expect(payAtReceptionDialog(page).locator('.reference')).toHaveText('Reference no: # 7001');
@@ -211,9 +200,12 @@ test.describe('Buying at reception', () => {
     const added = (await requestLog(request)).find((r) => r.path === '/membership/add-membership-for-counter-payment');
     const body = added?.body as { startDate: string; endDate: string };
     const sentStart = new Date(body.startDate);
-    expect(sentStart.getDate()).toBe(1);
-    expect(sentStart.getMonth()).toBe(month);
-    expect(new Date(body.endDate).getDate()).toBe(lastDay);
+    expect([sentStart.getFullYear(), sentStart.getMonth(), sentStart.getDate()]).toEqual([
+      picked.getFullYear(),
+      picked.getMonth(),
+      picked.getDate(),
+    ]);
+    expect(new Date(body.endDate).getDate()).toBe(lastDay.getDate());
   });
 
   test('cancelling closes the dialog and the next tap gets a new reference', async ({ page, request }) => {
@@ -251,7 +243,7 @@ test.describe('Buying at reception', () => {
   });
 });
 
-test.describe('Buying at reception, the membership refused', () => {
+test.describe('Buying at reception, the membership refused', { tag: '@memberships' }, () => {
   test("once reception has the money, a refused membership closes the dialog with the back-end's message", async ({ page, request }) => {
     await routeCheckout(page, 'absent');
     await page.route('**/api/membership/add-membership-for-counter-payment', (route) =>
@@ -271,7 +263,7 @@ test.describe('Buying at reception, the membership refused', () => {
   });
 });
 
-test.describe('Buying online', () => {
+test.describe('Buying online', { tag: '@memberships' }, () => {
   test('the checkout completes: success dialog and nothing further sent', async ({ page, request }) => {
     await routeCheckout(page, 'fake');
     const tab = await openMembershipsTab(page, request);
@@ -357,8 +349,8 @@ test.describe('Buying online', () => {
   });
 });
 
-test.describe('Membership history and the balance-payment page', () => {
-  test('history shows current and previous memberships on two panes', async ({ page, request }) => {
+test.describe('Membership history and the balance-payment page', { tag: '@memberships' }, () => {
+  test('history shows current and previous memberships on two panes', { tag: ['@dates'] }, async ({ page, request }) => {
     await routeCheckout(page, 'absent');
     await signInDirectly(page, request);
     await page.goto('/home/memberships/history');
@@ -494,13 +486,12 @@ const CANCEL_FAILURES: {
   },
 ];
 
-test.describe('A failed " Cancel Payment "', () => {
+test.describe('A failed " Cancel Payment "', { tag: '@memberships' }, () => {
   for (const paying of PAYING_PAGES) {
     for (const failure of CANCEL_FAILURES) {
       test(`${paying.name}, ${failure.name}`, async ({ page, request }) => {
         const errors: string[] = [];
         page.on('pageerror', (error) => errors.push(error.message));
-        await page.clock.install();
         const pay = await paying.open(page, request);
         await pay.click();
         const dialog = payAtReceptionDialog(page);
@@ -512,7 +503,7 @@ test.describe('A failed " Cancel Payment "', () => {
         await sent;
         await failure.after?.(page);
         await expectAlert(page, failure.message);
-        await shot(page, `cancel-failed-${paying.name}-${failure.name}`.replace(/\W+/g, '-'));
+        await shot(page, `memberships-cancel-failed-${paying.name}-${failure.name}`.replace(/\W+/g, '-'));
         await closeAlert(page);
 
         if (failure.keepsDialog) {

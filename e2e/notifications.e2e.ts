@@ -1,22 +1,5 @@
-import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
-import { AuthTokens, resetBackend, signInDirectly, waitForStartup } from './support';
-
-const SHOTS = process.env['E2E_SHOTS_DIR'];
-const ZONE_OFFSET_MINUTES = 330;
-
-// Headings are drawn in the phone's zone; a fixed zone lets the test work out the expected text.
-test.use({ timezoneId: 'Asia/Kolkata' });
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) {
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${SHOTS}/${name}.png` });
-  }
-}
-
-function current(page: Page, selector: string): Locator {
-  return page.locator(`${selector}:not(.ion-page-hidden)`);
-}
+import { APIRequestContext, Locator, Page } from '@playwright/test';
+import { AuthTokens, current, expect, shot, signInDirectly, test, waitForStartup } from './support';
 
 interface ApiNotification {
   id: number;
@@ -44,12 +27,15 @@ async function backendNotifications(
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-/** The headings the page should draw: UTC dates in order of first occurrence, midnight UTC read in the test's zone. */
+/**
+ * The headings the page should draw: UTC dates in order of first occurrence, midnight UTC read in the phone's zone
+ * (which this process shares).
+ */
 function expectedHeadings(list: ApiNotification[]): string[] {
   const keys = [...new Set(list.map((n) => new Date(n.datetimeCreated).toISOString().slice(0, 10)))];
   return keys.map((key) => {
-    const local = new Date(new Date(`${key}T00:00:00Z`).getTime() + ZONE_OFFSET_MINUTES * 60_000);
-    return ` ${String(local.getUTCDate()).padStart(2, '0')}-${MONTHS[local.getUTCMonth()]}-${local.getUTCFullYear()} `;
+    const local = new Date(`${key}T00:00:00Z`);
+    return ` ${String(local.getDate()).padStart(2, '0')}-${MONTHS[local.getMonth()]}-${local.getFullYear()} `;
   });
 }
 
@@ -91,12 +77,8 @@ async function openNotifications(
   return { tokens, list, calls };
 }
 
-test.beforeEach(async ({ request }) => {
-  await resetBackend(request);
-});
-
-test.describe('Notifications', () => {
-  test('shows the first ten under date headings and never asks for more', async ({ page, request }) => {
+test.describe('Notifications', { tag: '@notifications' }, () => {
+  test('shows the first ten under date headings and never asks for more', { tag: ['@dates'] }, async ({ page, request }) => {
     const { tokens, list, calls } = await openNotifications(page, request);
     const all = await backendNotifications(request, tokens, 100);
     expect(all.totalCount).toBeGreaterThan(10);
@@ -146,7 +128,7 @@ test.describe('Notifications', () => {
     expect(seenAfter.map((n) => n.id)).toContain(target!.id);
   });
 
-  test('a tap on a payment-success notification opens the memberships tab and marks it read', async ({ page, request }) => {
+  test('a tap on a payment-success notification opens the memberships tab and marks it read', { tag: ['@memberships'] }, async ({ page, request }) => {
     const { tokens, list, calls } = await openNotifications(page, request);
     const shown = (await backendNotifications(request, tokens, 10)).notificationList;
     const target = shown.find((n) => n.categoryType === 1);
@@ -170,7 +152,7 @@ test.describe('Notifications', () => {
     expect(bodiesOf(calls, LIST)).toHaveLength(2);
   });
 
-  test('the dashboard bell opens the page', async ({ page, request }) => {
+  test('the dashboard bell opens the page', { tag: ['@dashboard'] }, async ({ page, request }) => {
     await signInDirectly(page, request);
     await page.goto('/home');
     await waitForStartup(page);

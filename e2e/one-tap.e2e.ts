@@ -2,16 +2,26 @@
  * One tap, one action: a quick double tap on a button that sends a change, while the back-end is slow, sends the
  * change once; and a dialog is closed by its own answer only.
  */
-import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
-import { configureBackend, requestLog, pickDayInDialog, resetBackend, SEED, setCounterPaymentStatus, signInDirectly, waitForStartup } from './support';
+import { APIRequestContext, Locator, Page } from '@playwright/test';
+import {
+  Area,
+  configureBackend,
+  current,
+  dayFromToday,
+  dayText,
+  expect,
+  noOverlay,
+  pickDayInDialog,
+  requestLog,
+  SEED,
+  setCounterPaymentStatus,
+  signInDirectly,
+  test,
+  waitForStartup,
+} from './support';
 
 /** The slow answer of the call under test: long enough for every second tap to land while it runs. */
 const SLOW_MS = 2000;
-
-/** The page in view (Ionic keeps the pages left behind in the DOM, hidden). */
-function current(page: Page, selector: string): Locator {
-  return page.locator(`${selector}:not(.ion-page-hidden)`);
-}
 
 /** Counts the requests the browser sends to an API path, at the moment they leave. */
 function countSent(page: Page, path: string): () => number {
@@ -28,10 +38,6 @@ async function signedIn(page: Page, request: APIRequestContext, path: string, co
   await signInDirectly(page, request, contact);
   await page.goto(path);
   await waitForStartup(page);
-}
-
-async function noOverlay(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
 /** The open confirmation alert's "Confirm". */
@@ -56,13 +62,22 @@ async function openClass(page: Page, request: APIRequestContext, title: string):
   await signedIn(page, request, '/home/classes/search-classes');
   const search = current(page, 'app-search-classes');
   const days = search.locator('app-date-slider .date-button');
+  // Tomorrow's class, once tomorrow's list is in (every day of the seed holds the same classes).
+  const tomorrow = await dayFromToday(page, 1);
+  const answered = page.waitForResponse(
+    (r) =>
+      r.url().endsWith('/api/classes/get-slots') &&
+      r.ok() &&
+      (r.request().postDataJSON() as { startDatetime?: string } | null)?.startDatetime === tomorrow.toISOString(),
+  );
   await days.nth(1).click();
+  await answered;
   await search.locator('.slot-card', { has: page.locator('.slot-title', { hasText: title }) }).click();
   const details = current(page, 'app-class-details');
   await expect(details.locator('.class-title')).toHaveText(title);
+  await expect(details.locator('.class-time-text')).toContainText(dayText(tomorrow));
   return details;
 }
-
 
 async function openMembershipChooser(page: Page, open: Locator): Promise<Locator> {
   await open.click();
@@ -134,6 +149,7 @@ async function firstDiaryRow(page: Page, request: APIRequestContext, button: str
 
 async function openSignIn(page: Page): Promise<Locator> {
   await page.goto('/');
+  await waitForStartup(page);
   await page.locator('app-get-started .sign-in-button').click();
   const form = page.locator('app-sign-in');
   await expect(form.locator('h1')).toHaveText('Sign In');
@@ -142,6 +158,7 @@ async function openSignIn(page: Page): Promise<Locator> {
 
 async function openSignUp(page: Page): Promise<Locator> {
   await page.goto('/');
+  await waitForStartup(page);
   await page.locator('app-get-started .get-started-button').click();
   const form = page.locator('app-sign-up');
   await expect(form.locator('h1')).toHaveText('Sign Up');
@@ -164,6 +181,10 @@ async function openUserTab(page: Page, request: APIRequestContext): Promise<Loca
 
 interface SendingAction {
   name: string;
+  /** The area of the action. */
+  area: Area;
+  /** Its tags: the row picks a day. */
+  tags?: string[];
   /** The API path of the change. */
   path: string;
   /** Brings the app to the moment before the tap; gives what the member double-taps. */
@@ -173,6 +194,8 @@ interface SendingAction {
 const ACTIONS: SendingAction[] = [
   {
     name: 'a membership in the facility chooser',
+    area: '@facilities',
+    tags: ['@dates'],
     path: '/facilities/slot-book',
     open: async (page, request) => {
       const details = await openFacility(page, request, 'Swimming Pool');
@@ -181,12 +204,16 @@ const ACTIONS: SendingAction[] = [
   },
   {
     name: 'a facility slot that is not created yet',
+    area: '@facilities',
+    tags: ['@dates'],
     path: '/facilities/generate-slot',
     open: async (page, request) =>
       (await openFacility(page, request, 'Swimming Pool')).locator('.slot-tile', { hasText: '05:00 PM - 06:00 PM' }),
   },
   {
     name: '"Cancel Booking" of a facility booking',
+    area: '@facilities',
+    tags: ['@dates'],
     path: '/facilities/cancel-booking',
     open: async (page, request) => {
       await signedIn(page, request, '/home/facility-booking/history');
@@ -201,6 +228,8 @@ const ACTIONS: SendingAction[] = [
   },
   {
     name: 'a membership in the class chooser',
+    area: '@classes',
+    tags: ['@dates'],
     path: '/classes/slot-book',
     open: async (page, request) => {
       const details = await openClass(page, request, 'Zumba Dance Party');
@@ -209,6 +238,8 @@ const ACTIONS: SendingAction[] = [
   },
   {
     name: '"Cancel Booking" of a class booking',
+    area: '@classes',
+    tags: ['@dates'],
     path: '/classes/cancel-booking',
     open: async (page, request) => {
       await signedIn(page, request, '/home/classes/past-classes');
@@ -224,21 +255,25 @@ const ACTIONS: SendingAction[] = [
   },
   {
     name: '"Add" of the food picker',
+    area: '@diet',
     path: '/diet-plans/add-food-item',
     open: async (page, request) => (await pickBanana(page, await openDiary(page, request))).locator('.add-button'),
   },
   {
     name: 'the mark of a diary entry',
+    area: '@diet',
     path: '/diet-plans/mark-as-completed',
     open: (page, request) => firstDiaryRow(page, request, '.mark-button'),
   },
   {
     name: 'the delete button of a diary entry',
+    area: '@diet',
     path: '/diet-plans/delete-food-items',
     open: (page, request) => firstDiaryRow(page, request, '.delete-button'),
   },
   {
     name: 'a tile of the water sheet',
+    area: '@water',
     path: '/members/add-water-intake',
     open: async (page, request) => {
       await signedIn(page, request, '/home/water-monitoring/today-water-intake-monitor');
@@ -250,6 +285,7 @@ const ACTIONS: SendingAction[] = [
   },
   {
     name: '"Let\'s start" of the water goal',
+    area: '@water',
     path: '/members/add-water-intake-goal',
     open: async (page, request) => {
       await signedIn(page, request, '/home/water-monitoring/today-water-intake-monitor');
@@ -261,6 +297,7 @@ const ACTIONS: SendingAction[] = [
   },
   {
     name: '"Confirm" of a water record\'s deletion',
+    area: '@water',
     path: '/members/delete-water-intake',
     open: async (page, request) => {
       await signedIn(page, request, '/home/water-monitoring/all-water-intakes');
@@ -270,6 +307,7 @@ const ACTIONS: SendingAction[] = [
   },
   {
     name: '"Confirm Weight record" of a new weight',
+    area: '@weight',
     path: '/members/add-member-weight',
     open: async (page, request) => {
       await signedIn(page, request, '/home/weight-monitoring');
@@ -281,6 +319,7 @@ const ACTIONS: SendingAction[] = [
   },
   {
     name: '"Confirm record" of an edited weight',
+    area: '@weight',
     path: '/members/update-member-weight',
     open: async (page, request) => {
       await signedIn(page, request, '/home/weight-monitoring/all-weight-monitoring');
@@ -292,6 +331,7 @@ const ACTIONS: SendingAction[] = [
   },
   {
     name: '"Confirm" of a weight record\'s deletion',
+    area: '@weight',
     path: '/members/delete-member-weights',
     open: async (page, request) => {
       await signedIn(page, request, '/home/weight-monitoring/all-weight-monitoring');
@@ -301,6 +341,7 @@ const ACTIONS: SendingAction[] = [
   },
   {
     name: 'a notification',
+    area: '@notifications',
     path: '/notifications/mark-notification-as-read',
     open: async (page, request) => {
       await signedIn(page, request, '/home/user/notifications');
@@ -311,16 +352,19 @@ const ACTIONS: SendingAction[] = [
   },
   {
     name: '"Pay at reception"',
+    area: '@memberships',
     path: '/payments/create-counter-payment',
     open: async (page, request) => (await openBuyMembership(page, request)).locator('.pay-at-reception'),
   },
   {
     name: '"Yes, Paid at Reception"',
+    area: '@memberships',
     path: '/payments/get-counter-payment-status',
     open: async (page, request) => (await openPayAtReception(page, request)).getByText('Yes, Paid at Reception'),
   },
   {
     name: '"Yes, Paid at Reception" once the desk has the money',
+    area: '@memberships',
     path: '/membership/add-membership-for-counter-payment',
     open: async (page, request) => {
       const dialog = await openPayAtReception(page, request);
@@ -330,11 +374,13 @@ const ACTIONS: SendingAction[] = [
   },
   {
     name: '"Cancel Payment" at reception',
+    area: '@memberships',
     path: '/payments/cancel-counter-payment',
     open: async (page, request) => (await openPayAtReception(page, request)).locator('.cancel-link'),
   },
   {
     name: '"Pay remaining amt." of the membership details',
+    area: '@memberships',
     path: '/payments/create-counter-payment',
     open: async (page, request) => {
       await signedIn(page, request, '/home/memberships/details');
@@ -343,11 +389,13 @@ const ACTIONS: SendingAction[] = [
   },
   {
     name: '"pay online"',
+    area: '@memberships',
     path: '/membership/create-pg-order',
     open: async (page, request) => (await openBuyMembership(page, request)).locator('.pay-online'),
   },
   {
     name: '"Request OTP" of the sign-in',
+    area: '@signin',
     path: '/auth/generate-login-otp',
     open: async (page) => {
       const form = await openSignIn(page);
@@ -357,6 +405,7 @@ const ACTIONS: SendingAction[] = [
   },
   {
     name: 'a profile of the "Choose Profile" dialog',
+    area: '@signin',
     path: '/auth/generate-login-otp',
     open: async (page) => {
       const form = await openSignIn(page);
@@ -369,6 +418,7 @@ const ACTIONS: SendingAction[] = [
   },
   {
     name: '"Submit" of the sign-in OTP',
+    area: '@signin',
     path: '/auth/login-with-otp',
     open: async (page) => {
       const form = await openSignIn(page);
@@ -381,11 +431,13 @@ const ACTIONS: SendingAction[] = [
   },
   {
     name: '"Request OTP" of the sign-up',
+    area: '@signin',
     path: '/auth/generate-signup-otp',
     open: async (page) => (await openSignUp(page)).getByRole('button', { name: 'Request OTP' }),
   },
   {
     name: '"Submit" of the sign-up OTP',
+    area: '@signin',
     path: '/auth/signup-with-otp',
     open: async (page) => {
       await (await openSignUp(page)).getByRole('button', { name: 'Request OTP' }).click();
@@ -396,6 +448,7 @@ const ACTIONS: SendingAction[] = [
   },
   {
     name: '"Logout" in the logout sheet',
+    area: '@user',
     path: '/auth/logout',
     open: async (page, request) => {
       await (await openUserTab(page, request)).locator('.logout-entry').click();
@@ -406,6 +459,7 @@ const ACTIONS: SendingAction[] = [
   },
   {
     name: '"Confirm" of the account deletion',
+    area: '@user',
     path: '/members/delete',
     open: async (page, request) => {
       await (await openUserTab(page, request)).locator('.delete-entry').click();
@@ -414,12 +468,8 @@ const ACTIONS: SendingAction[] = [
   },
 ];
 
-test.beforeEach(async ({ request }) => {
-  await resetBackend(request);
-});
-
 for (const action of ACTIONS) {
-  test(`a double tap on ${action.name} sends one call`, async ({ page, request }) => {
+  test(`a double tap on ${action.name} sends one call`, { tag: [action.area, ...(action.tags ?? [])] }, async ({ page, request }) => {
     const target = await action.open(page, request);
     await expect(target).toBeVisible();
     const sent = countSent(page, action.path);
@@ -435,7 +485,7 @@ for (const action of ACTIONS) {
   });
 }
 
-test('a slow add closes both picker dialogs, not the help opened meanwhile, and the diary asks for the day again', async ({
+test('a slow add closes both picker dialogs, not the help opened meanwhile, and the diary asks for the day again', { tag: ['@diet'] }, async ({
   page,
   request,
 }) => {

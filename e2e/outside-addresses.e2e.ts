@@ -1,5 +1,5 @@
-import { expect, Locator, Page, test } from '@playwright/test';
-import { configureBackend, resetBackend, SEED, signInDirectly, waitForStartup } from './support';
+import { Page } from '@playwright/test';
+import { configureBackend, current, expect, SEED, signInDirectly, test, waitForStartup } from './support';
 
 /** A script that leaves a mark in the app's own storage if it ever runs in the app's origin. */
 const SCRIPT = "localStorage.setItem('e2e-script-ran','yes')";
@@ -18,10 +18,6 @@ const CRAFTED = [
 
 const DROPPED_LINE = 'Outside address not opened: not a web address';
 
-function current(page: Page, selector: string): Locator {
-  return page.locator(`${selector}:not(.ion-page-hidden)`);
-}
-
 /** Every window the app opens, by its address, and every console line. */
 function watch(page: Page) {
   const popups: string[] = [];
@@ -37,15 +33,14 @@ const dropped = (lines: string[]) => lines.filter((line) => line === DROPPED_LIN
 
 const scriptRan = (page: Page) => page.evaluate(() => localStorage.getItem('e2e-script-ran'));
 
-test.beforeEach(async ({ request, page }) => {
-  await resetBackend(request);
+test.beforeEach(async ({ page }) => {
   // No test leaves the machine: outside pages are answered by a stand-in.
   await page.context().route(/^https?:\/\/(www\.youtube\.com|evil\.example|play\.google\.com)\//, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }),
   );
 });
 
-test('About: a crafted social address opens nothing and runs no script; a web address still opens', async ({
+test('About: a crafted social address opens nothing and runs no script; a web address still opens', { tag: ['@user'] }, async ({
   page,
   request,
 }) => {
@@ -87,7 +82,7 @@ test('About: a crafted social address opens nothing and runs no script; a web ad
   expect(seen.errors).toEqual([]);
 });
 
-test.describe('the update alert with a crafted store address', () => {
+test.describe('the update alert with a crafted store address', { tag: '@signin' }, () => {
   for (const address of CRAFTED.slice(0, 3)) {
     test(`"Update" opens nothing and runs no script: ${JSON.stringify(address)}`, async ({ page, request }) => {
       const seen = watch(page);

@@ -1,29 +1,5 @@
-import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
-import { AuthTokens, requestLog, resetBackend, signInDirectly, waitForStartup } from './support';
-
-const SHOTS = process.env['E2E_SHOTS_DIR'];
-const ZONE_OFFSET_MINUTES = 330;
-
-// Dates are drawn in the phone's zone; a fixed zone lets the test work out the expected text.
-test.use({ timezoneId: 'Asia/Kolkata' });
-
-/** Saves a phone-size screenshot when a folder is given (E2E_SHOTS_DIR). */
-async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) {
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${SHOTS}/${name}.png` });
-  }
-}
-
-/** The page that is in view (Ionic keeps the pages left behind in the DOM, hidden). */
-function current(page: Page, selector: string): Locator {
-  return page.locator(`${selector}:not(.ion-page-hidden)`);
-}
-
-/** The exact text of an element, blanks included. */
-async function exactText(locator: Locator): Promise<string | null> {
-  return locator.evaluate((el) => el.textContent);
-}
+import { APIRequestContext, Locator, Page } from '@playwright/test';
+import { AuthTokens, current, exactText, expect, requestLog, shot, signInDirectly, test, waitForStartup } from './support';
 
 interface ApiPayment {
   id: number;
@@ -44,21 +20,17 @@ async function backendPayments(request: APIRequestContext, tokens: AuthTokens): 
 const rupees = (amount: number) => '₹' + Math.round(amount).toLocaleString('en-US');
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-/** "DD-MMM-YYYY hh:mm A" of an instant in the test's zone. */
+/** "DD-MMM-YYYY hh:mm A" of an instant in the phone's zone (which this process shares). */
 function dateTimeText(iso: string): string {
-  const d = new Date(new Date(iso).getTime() + ZONE_OFFSET_MINUTES * 60_000);
+  const d = new Date(iso);
   const two = (n: number) => String(n).padStart(2, '0');
-  const hours = d.getUTCHours();
+  const hours = d.getHours();
   const hh = two(hours % 12 === 0 ? 12 : hours % 12);
-  return `${two(d.getUTCDate())}-${MONTHS[d.getUTCMonth()]}-${d.getUTCFullYear()} ${hh}:${two(d.getUTCMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
+  return `${two(d.getDate())}-${MONTHS[d.getMonth()]}-${d.getFullYear()} ${hh}:${two(d.getMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
 }
 
-test.beforeEach(async ({ request }) => {
-  await resetBackend(request);
-});
-
-test.describe('Payment history', () => {
-  test('lists every payment and opens one as an invoice', async ({ page, request }) => {
+test.describe('Payment history', { tag: '@payments' }, () => {
+  test('lists every payment and opens one as an invoice', { tag: ['@dates'] }, async ({ page, request }) => {
     const tokens = await signInDirectly(page, request);
     const payments = await backendPayments(request, tokens);
     expect(payments.length).toBeGreaterThan(1);
@@ -161,7 +133,7 @@ test.describe('Payment history', () => {
   });
 });
 
-test.describe('Coupons', () => {
+test.describe('Coupons', { tag: '@payments' }, () => {
   async function expectCouponList(page: Page): Promise<Locator> {
     const list = current(page, 'app-all-coupons');
     await expect(list.locator('ion-title')).toHaveText('All Coupons');
@@ -203,10 +175,13 @@ test.describe('Coupons', () => {
     await shot(page, 'all-coupons-signed-out');
     await applyAndClose(page, list, 0, '.coupon-popup-link');
 
-    // The dimmed cards ignore taps.
+    // The dimmed cards ignore taps: after taps on both, a tap on a card that applies opens its popup alone.
     await list.locator('.coupon-apply').nth(3).click({ force: true });
     await list.locator('.coupon-apply').nth(2).click({ force: true });
-    await page.waitForTimeout(500);
+    await list.locator('.coupon-apply').nth(0).click();
+    await expect(page.locator('ion-modal.coupon-popup .coupon-popup-heading')).toBeVisible();
+    await expect(page.locator('ion-modal')).toHaveCount(1);
+    await page.locator('ion-modal.coupon-popup .coupon-popup-link').click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     expect((await requestLog(request)).filter((r) => !r.path.startsWith('/public/'))).toEqual([]);
   });

@@ -1,10 +1,5 @@
-import { expect, Locator, Page, Response, test } from '@playwright/test';
-import { requestLog, resetBackend, SEED, waitForStartup } from './support';
-
-/** The page that is in view (Ionic keeps the pages left behind in the DOM, hidden). */
-function current(page: Page, selector: string): Locator {
-  return page.locator(`${selector}:not(.ion-page-hidden)`);
-}
+import { Page, Response } from '@playwright/test';
+import { current, expect, requestLog, SEED, test, waitForStartup } from './support';
 
 const tabButton = (page: Page, label: string) => page.locator('ion-tab-button').filter({ hasText: label });
 
@@ -26,11 +21,7 @@ async function signInThroughPages(page: Page, profile: number): Promise<void> {
 
 const isProfileAnswer = (r: Response) => r.url().endsWith('/api/app-data/app-data') && r.ok();
 
-test.beforeEach(async ({ request }) => {
-  await resetBackend(request);
-});
-
-test('after a sign-out, the next member of the same phone sees only their own data', async ({ page, request }) => {
+test('after a sign-out, the next member of the same phone sees only their own data', { tag: ['@signin', '@user', '@dates'] }, async ({ page, request }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');

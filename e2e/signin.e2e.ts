@@ -1,5 +1,5 @@
-import { expect, Locator, Page, test } from '@playwright/test';
-import { requestLog, resetBackend, SEED, waitForStartup } from './support';
+import { Locator, Page } from '@playwright/test';
+import { exactText, expect, requestLog, screenAtRest, SEED, shot, test, waitForStartup } from './support';
 
 const TERMS_URL = 'https://example.com/terms-and-conditions';
 const PRIVACY_URL = 'https://example.com/privacy-policy';
@@ -11,21 +11,11 @@ const signinOtp = (page: Page) => page.locator('app-verify-signin-otp');
 const signupOtp = (page: Page) => page.locator('app-verify-signup-otp');
 const alertMessage = (page: Page) => page.locator('ion-alert .alert-message');
 
-/** Lets the page transition end before a screenshot. */
-async function settle(page: Page): Promise<void> {
-  await page.waitForTimeout(700);
-}
-
 /** The picture behind the get-started page. */
 async function backgroundOf(page: Page): Promise<string> {
   return getStarted(page)
     .locator('ion-content')
     .evaluate((el) => (el as HTMLElement).style.getPropertyValue('--background'));
-}
-
-/** The exact text of an element, blanks included. */
-async function exactText(locator: Locator): Promise<string | null> {
-  return locator.evaluate((el) => el.textContent);
 }
 
 async function openGetStarted(page: Page): Promise<void> {
@@ -58,11 +48,7 @@ async function storedTokens(page: Page): Promise<{ jwt: string | null; refresh: 
   return page.evaluate(() => ({ jwt: localStorage.getItem('JWT_TOKEN'), refresh: localStorage.getItem('REFRESH_TOKEN') }));
 }
 
-test.beforeEach(async ({ request }) => {
-  await resetBackend(request);
-});
-
-test('the get-started page shows the gym, its buttons and the version line', async ({ page }) => {
+test('the get-started page shows the gym, its buttons and the version line', { tag: ['@signin'] }, async ({ page }) => {
   const loadedAt = Date.now();
   await openGetStarted(page);
   const area = getStarted(page);
@@ -75,10 +61,12 @@ test('the get-started page shows the gym, its buttons and the version line', asy
   expect(await exactText(area.locator('.version'))).toBe(' Version 1.0 (6) ');
   // A single-gym build never offers to change the gym.
   await expect(area.locator('.change-gym')).toHaveCount(0);
-  await page.screenshot({ path: test.info().outputPath('get-started.png') });
-  // 8000 ms after the page was created, the background of the gym's kind (a gym, in the seed).
-  await expect.poll(() => backgroundOf(page), { timeout: 12_000 }).toContain('assets/img/get-started/gym.svg');
-  await page.screenshot({ path: test.info().outputPath('get-started-8s.png') });
+  await shot(page, 'get-started');
+  // 8000 ms after the page was created, the background of the gym's kind (a gym, in the seed): the page's clock runs
+  // through them at once, and the change must follow within a few seconds more (as it had to within 12 s before).
+  await page.clock.runFor(8000);
+  await expect.poll(() => backgroundOf(page), { timeout: 4000 }).toContain('assets/img/get-started/gym.svg');
+  await shot(page, 'get-started-8s');
 
   await area.locator('.get-started-button').click();
   await expect(page).toHaveURL(/\/auth\/sign-up$/);
@@ -98,7 +86,7 @@ function consoleOutput(page: Page): () => Promise<string> {
   return async () => (await Promise.all(messages)).join('\n');
 }
 
-test('signs in with a number that has one profile', async ({ page, request }) => {
+test('signs in with a number that has one profile', { tag: ['@signin'] }, async ({ page, request }) => {
   const output = consoleOutput(page);
   const members = page.waitForResponse((r) => r.url().includes('/api/auth/available-members-by-contact'));
   await requestSignInOtp(page, SEED.contacts.oneMember);
@@ -112,8 +100,7 @@ test('signs in with a number that has one profile', async ({ page, request }) =>
   await expect(otpPage.locator('p.hint')).toHaveText('To resend OTP, take a step back');
   await expectTermsLine(otpPage);
   await expectTermsLine(signIn(page));
-  await settle(page);
-  await page.screenshot({ path: test.info().outputPath('verify-signin-otp.png') });
+  await shot(page, 'verify-signin-otp');
 
   await typeOtp(otpPage, SEED.otp);
   await otpPage.getByRole('button', { name: 'Submit' }).click();
@@ -139,7 +126,7 @@ test('signs in with a number that has one profile', async ({ page, request }) =>
   expect(written).not.toMatch(new RegExp(`otp\\W{0,3}${SEED.otp}`, 'i'));
 });
 
-test('a number with two profiles asks which one and requests the OTP for the chosen profile', async ({ page, request }) => {
+test('a number with two profiles asks which one and requests the OTP for the chosen profile', { tag: ['@signin'] }, async ({ page, request }) => {
   const members = page.waitForResponse((r) => r.url().includes('/api/auth/available-members-by-contact'));
   await requestSignInOtp(page, SEED.contacts.twoMembers);
   const profiles = (await (await members).json()).data as { memberId: number; memberName: string }[];
@@ -148,8 +135,7 @@ test('a number with two profiles asks which one and requests the OTP for the cho
   const dialog = page.locator('ion-modal.choose-profile');
   await expect(dialog.locator('h2')).toHaveText('Choose Profile');
   await expect(dialog.locator('ion-item')).toHaveText([SEED.members.aarav.memberName, SEED.members.priya.memberName]);
-  await settle(page);
-  await page.screenshot({ path: test.info().outputPath('choose-profile.png') });
+  await shot(page, 'choose-profile');
   await dialog.locator('ion-item').nth(1).click();
 
   await expect(page).toHaveURL(/\/auth\/sign-in\/verify-signin-otp$/);
@@ -163,22 +149,21 @@ test('a number with two profiles asks which one and requests the OTP for the cho
   await expect(page).toHaveURL(/\/home\/dashboard$/);
 });
 
-test('a wrong OTP shows "Incorrect OTP" and stores nothing', async ({ page }) => {
+test('a wrong OTP shows "Incorrect OTP" and stores nothing', { tag: ['@signin'] }, async ({ page }) => {
   await requestSignInOtp(page, SEED.contacts.oneMember);
   const otpPage = signinOtp(page);
   await expect(otpPage.locator('h1')).toHaveText('Verify OTP');
   await typeOtp(otpPage, '9999');
   await otpPage.getByRole('button', { name: 'Submit' }).click();
   await expect(alertMessage(page)).toHaveText('Incorrect OTP');
-  await settle(page);
-  await page.screenshot({ path: test.info().outputPath('incorrect-otp.png') });
+  await shot(page, 'incorrect-otp');
   await page.locator('ion-alert').getByRole('button', { name: 'Okay' }).click();
   await expect(page).toHaveURL(/\/auth\/sign-in\/verify-signin-otp$/);
   expect(await storedTokens(page)).toEqual({ jwt: null, refresh: null });
   await expect(otpPage.getByRole('button', { name: 'Submit' })).toBeEnabled();
 });
 
-test('a number without profiles gets "No profile found", a short one the "Error" alert', async ({ page, request }) => {
+test('a number without profiles gets "No profile found", a short one the "Error" alert', { tag: ['@signin'] }, async ({ page, request }) => {
   await requestSignInOtp(page, SEED.contacts.noMember);
   await expect(alertMessage(page)).toHaveText('No profile found');
   await page.locator('ion-alert').getByRole('button', { name: 'Okay' }).click();
@@ -192,7 +177,7 @@ test('a number without profiles gets "No profile found", a short one the "Error"
   expect(lookUps).toHaveLength(1);
 });
 
-test('signs up with a new number; an untouched gender goes as "D"; back does not return to the sign-in pages', async ({
+test('signs up with a new number; an untouched gender goes as "D"; back does not return to the sign-in pages', { tag: ['@signin'] }, async ({
   page,
   request,
 }) => {
@@ -213,8 +198,7 @@ test('signs up with a new number; an untouched gender goes as "D"; back does not
 
   await form.locator('ion-input input').nth(0).fill('  Meera Iyer ');
   await form.locator('ion-input input').nth(1).fill(SEED.contacts.noMember);
-  await settle(page);
-  await page.screenshot({ path: test.info().outputPath('sign-up.png') });
+  await shot(page, 'sign-up');
   await form.getByRole('button', { name: 'Request OTP' }).click();
 
   const otpPage = signupOtp(page);
@@ -230,13 +214,16 @@ test('signs up with a new number; an untouched gender goes as "D"; back does not
   const signup = (await requestLog(request)).find((r) => r.path === '/auth/signup-with-otp');
   expect(signup?.body).toMatchObject({ memberName: 'Meera Iyer', contact: SEED.contacts.noMember, gender: 'D', otp: 1234 });
 
+  // The phone's back lands on the sign-up page's address for a moment; the app sends the member on to the
+  // dashboard, and once the page change has ended no sign-in page is in view.
   await page.goBack();
-  await page.waitForTimeout(1500);
+  await expect(page).toHaveURL(/\/home\/dashboard$/);
+  await screenAtRest(page);
   expect(page.url()).not.toMatch(/\/auth\//);
   await expect(page.locator('app-sign-up:visible, app-verify-signup-otp:visible, app-get-started:visible')).toHaveCount(0);
 });
 
-test('the onboarding slides play by themselves, follow their bullets and lead to the sign-up page', async ({ page }) => {
+test('the onboarding slides play by themselves, follow their bullets and lead to the sign-up page', { tag: ['@signin'] }, async ({ page }) => {
   await page.goto('/auth/onboarding');
   await waitForStartup(page);
   const area = page.locator('app-onboarding');
@@ -258,8 +245,7 @@ test('the onboarding slides play by themselves, follow their bullets and lead to
   // A bullet opens its slide.
   await bullets.nth(2).click();
   await expect(activeTitle).toHaveText('Mobile checkin and Checkouts');
-  await settle(page);
-  await page.screenshot({ path: test.info().outputPath('onboarding.png') });
+  await shot(page, 'onboarding');
   await area.locator('swiper-slide.swiper-slide-active ion-button').click();
   await expect(page).toHaveURL(/\/auth\/sign-up$/);
 });

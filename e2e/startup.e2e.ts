@@ -1,14 +1,23 @@
-import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
+import { APIRequestContext, Page } from '@playwright/test';
 import {
+  advanceBackendClock,
+  afterNextFrames,
   BackendOverrides,
   configureBackend,
+  exactText,
+  expect,
   overlayEntrances,
+  pageCalls,
   recordOverlayEntrances,
   requestLog,
   requestStarts,
-  resetBackend,
   SEED,
+  shot,
   signInDirectly,
+  START_DELAY_MS,
+  startPauseAddedAt,
+  test,
+  TOKEN_SECONDS,
   waitForStartup,
 } from './support';
 
@@ -53,7 +62,6 @@ function overlays(page: Page): Promise<OverlayRecord[]> {
 }
 
 async function startApp(page: Page, request: APIRequestContext, overrides?: BackendOverrides): Promise<void> {
-  await resetBackend(request);
   if (overrides) {
     await configureBackend(request, overrides);
   }
@@ -62,12 +70,8 @@ async function startApp(page: Page, request: APIRequestContext, overrides?: Back
   await page.context().route(/^https:\/\/(play\.google\.com|apps\.apple\.com)\//, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }),
   );
-  await page.goto('/');
-}
-
-/** The whole text of an element, blanks included. */
-function text(locator: Locator): Promise<string | null> {
-  return locator.evaluate((el) => el.textContent);
+  // The start's overlays come before the page's load event on a busy machine: look from the first moment on.
+  await page.goto('/', { waitUntil: 'commit' });
 }
 
 const alert = (page: Page) => page.locator('ion-alert');
@@ -90,20 +94,30 @@ async function apiPaths(request: APIRequestContext): Promise<string[]> {
 
 const getStarted = (page: Page) => page.locator('app-get-started');
 
-test.describe('start-up of the single-gym build', () => {
+/** Lets the start's pause and more pass on the page's clock: a call the app makes after it has been sent by then. */
+async function pastTheStartPause(page: Page): Promise<void> {
+  await page.clock.fastForward(START_DELAY_MS + 500);
+  await afterNextFrames(page);
+}
+
+test.describe('start-up of the single-gym build', { tag: '@signin' }, () => {
   test('a visitor sees the two overlays, then the gym on the get-started page in its colour', async ({ page, request }) => {
     await startApp(page, request);
 
     await expect(page.locator('ion-loading').filter({ hasText: 'Please wait, almost there...' })).toBeVisible();
     await waitForStartup(page);
+    // The gym data was asked for once the pause had lasted its two seconds, by the page's clock.
+    const pauseAddedAt = (await startPauseAddedAt(page))!;
+    const gymDataAt = (await pageCalls(page)).find((call) => call.path === '/api/public/get-app-data')!.at;
+    expect(gymDataAt - pauseAddedAt).toBeGreaterThanOrEqual(START_DELAY_MS);
     const page1 = getStarted(page);
     await expect(page1.locator('.gym-name')).toHaveText(SEED.gymName);
     await expect(page1.locator('img.logo')).toHaveAttribute('src', 'assets/img/logo/logo-sample.png');
     await expect(page1.locator('img.logo')).toHaveJSProperty('complete', true);
     expect(await page1.locator('img.logo').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-    expect(await text(page1.locator('ion-button.get-started-button'))).toBe(' Get Started ');
-    expect(await text(page1.locator('ion-button.sign-in-button'))).toBe(' Sign In ');
-    expect(await text(page1.locator('.version'))).toBe(' Version 1.0 (6) ');
+    expect(await exactText(page1.locator('ion-button.get-started-button'))).toBe(' Get Started ');
+    expect(await exactText(page1.locator('ion-button.sign-in-button'))).toBe(' Sign In ');
+    expect(await exactText(page1.locator('.version'))).toBe(' Version 1.0 (6) ');
 
     const shown = await overlays(page);
     expect(shown.map((o) => o.message)).toEqual(['Loading...', 'Please wait, almost there...']);
@@ -127,31 +141,44 @@ test.describe('start-up of the single-gym build', () => {
       { method: 'GET', path: '/public/get-app-data', query: { hashCode: SEED.gymCode } },
     ]);
     expect(log.every((r) => !r.bearer)).toBe(true);
-    await page.screenshot({ path: test.info().outputPath('get-started.png') });
+    await shot(page, 'get-started');
   });
 
-  test('the version check goes out with the "Loading..." overlay, not after its entrance', async ({ page, request }) => {
-    await recordOverlayEntrances(page);
-    // An answer slower than the entrance, so that a check sent only after it shows.
-    await startApp(page, request, { delays: { '/public/get-app-version': 800 } });
-    await waitForStartup(page);
-    await expect(getStarted(page).locator('.gym-name')).toHaveText(SEED.gymName);
+  test.describe('on the browser\'s own clock', () => {
+    // The overlay's entrance and the resource timing of the call are read on one clock: the browser's.
+    test.use({ browserClock: false });
 
-    const entrances = await overlayEntrances(page);
-    expect(entrances.map((entrance) => entrance.message)).toEqual(['Loading...', 'Please wait, almost there...']);
-    const [versionSent] = await requestStarts(page, '/public/get-app-version');
-    expect(versionSent).toBeLessThan(entrances[0].at);
-    expect(await requestStarts(page, '/public/get-app-data')).toHaveLength(1);
+    test('the version check goes out with the "Loading..." overlay, not after its entrance', async ({ page, request }) => {
+      await recordOverlayEntrances(page);
+      // An answer slower than the entrance, so that a check sent only after it shows.
+      await startApp(page, request, { delays: { '/public/get-app-version': 800 } });
+      await waitForStartup(page);
+      await expect(getStarted(page).locator('.gym-name')).toHaveText(SEED.gymName);
+
+      const entrances = await overlayEntrances(page);
+      expect(entrances.map((entrance) => entrance.message)).toEqual(['Loading...', 'Please wait, almost there...']);
+      const [versionSent] = await requestStarts(page, '/public/get-app-version');
+      expect(versionSent).toBeLessThan(entrances[0].at);
+      expect(await requestStarts(page, '/public/get-app-data')).toHaveLength(1);
+    });
   });
 
   test('the stored colour applies at the next start before the gym data arrives', async ({ page, request }) => {
     await startApp(page, request);
     await waitForStartup(page);
-    await page.reload();
+    // The next start's gym data is held back until the colour in force has been read.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/public/get-app-data*', async (route) => {
+      await held;
+      await route.fallback();
+    });
+    await page.reload({ waitUntil: 'commit' });
     await expect(page.locator('ion-loading').filter({ hasText: 'Please wait, almost there...' })).toBeVisible();
     const primary = await page.evaluate(() =>
       getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary').trim(),
     );
+    release();
     expect(primary).toBe(SEED.themeColor);
   });
 
@@ -211,8 +238,7 @@ test.describe('start-up of the single-gym build', () => {
         expect(await theme(page)).toEqual({ primary, secondary, stored, broken: [], button });
       });
 
-      test(`"${c.colour}" stored on the phone applies soundly until the gym data brings its colour`, async ({ page, request }) => {
-        await resetBackend(request);
+      test(`"${c.colour}" stored on the phone applies soundly until the gym data brings its colour`, async ({ page }) => {
         await page.addInitScript((colour) => {
           if (!sessionStorage.getItem('e2e-theme')) {
             sessionStorage.setItem('e2e-theme', '1');
@@ -244,7 +270,7 @@ test.describe('start-up of the single-gym build', () => {
       message: UPDATE_MESSAGE,
       buttons: ['Update'],
     });
-    await page.screenshot({ path: test.info().outputPath('compulsory-update.png') });
+    await shot(page, 'compulsory-update');
 
     // a tap beside it does not close it
     await page.mouse.click(10, 10);
@@ -254,7 +280,7 @@ test.describe('start-up of the single-gym build', () => {
     await alert(page).locator('.alert-button', { hasText: 'Update' }).click();
     expect((await popup).url()).toBe(STORE_PAGE);
     await expect(alert(page)).toHaveCount(0);
-    await page.waitForTimeout(2500);
+    await pastTheStartPause(page);
     expect(await apiPaths(request)).toEqual(['GET /public/get-app-version']);
     await expect(getStarted(page).locator('.gym-name')).toHaveText('');
     await expect(getStarted(page).locator('ion-button.get-started-button')).toHaveCount(0);
@@ -293,7 +319,7 @@ test.describe('start-up of the single-gym build', () => {
     const popup = page.waitForEvent('popup');
     await alert(page).locator('.alert-button', { hasText: 'Update' }).click();
     expect((await popup).url()).toBe(STORE_PAGE);
-    await page.waitForTimeout(2500);
+    await pastTheStartPause(page);
     expect(await apiPaths(request)).toEqual(['GET /public/get-app-version']);
   });
 
@@ -309,9 +335,9 @@ test.describe('start-up of the single-gym build', () => {
       message: 'Version mismatch, please contact admin',
       buttons: ['Okay'],
     });
-    await page.screenshot({ path: test.info().outputPath('mismatch.png') });
+    await shot(page, 'mismatch');
     await alert(page).locator('.alert-button').click();
-    await page.waitForTimeout(2500);
+    await pastTheStartPause(page);
     expect(await apiPaths(request)).toEqual(['GET /public/get-app-version']);
     // halted: the get-started page keeps its placeholder and offers only " Sign In "
     await expect(getStarted(page).locator('ion-skeleton-text')).toBeVisible();
@@ -327,7 +353,7 @@ test.describe('start-up of the single-gym build', () => {
       test(`${JSON.stringify(failure)} shows "${message}"`, async ({ page, request }) => {
         await startApp(page, request, { versionFailure: failure });
         expect(await alertTexts(page)).toEqual({ header: null, message, buttons: ['Okay'] });
-        await page.waitForTimeout(2500);
+        await pastTheStartPause(page);
         expect(await apiPaths(request)).toEqual(['GET /public/get-app-version']);
         await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
       });
@@ -335,12 +361,12 @@ test.describe('start-up of the single-gym build', () => {
   });
 });
 
-test.describe('an expired access token', () => {
+test.describe('an expired access token', { tag: ['@signin', '@dashboard'] }, () => {
   async function startExpired(page: Page, request: APIRequestContext, overrides: BackendOverrides) {
-    await resetBackend(request);
-    await configureBackend(request, { accessTokenLifetimeSeconds: 1, ...overrides });
+    await configureBackend(request, { accessTokenLifetimeSeconds: TOKEN_SECONDS, ...overrides });
     await signInDirectly(page, request);
-    await page.waitForTimeout(1500);
+    // The token's lifetime passes on the back-end's clock.
+    await advanceBackendClock(request, (TOKEN_SECONDS + 1) * 1000);
     await page.goto('/');
   }
 
@@ -355,18 +381,25 @@ test.describe('an expired access token', () => {
     const refused = member.filter((r) => r.status === 401).map((r) => r.path);
     expect(refused.length).toBeGreaterThan(0);
     for (const path of refused) {
-      // each refused call is sent once more, after the refresh, and then answered
-      const later = member.slice(member.indexOf(refreshes[0]) + 1).filter((r) => r.path === path);
-      expect(later.map((r) => r.status)).toEqual([200]);
-      expect(later[0].bearer).toBe(true);
+      // each refused call is refused once and sent once more, after the refresh, and then answered (a call may leave
+      // with the old token while the refresh runs or just after it)
+      const calls = member.filter((r) => r.path === path);
+      expect(calls.map((r) => r.status)).toEqual([401, 200]);
+      expect(member.indexOf(calls[1])).toBeGreaterThan(member.indexOf(refreshes[0]));
+      expect(calls[1].bearer).toBe(true);
     }
     await expect(page.locator('app-dashboard')).toBeVisible();
   });
 
   test('whose renewal fails signs the member out and restarts on the get-started page', async ({ page, request }) => {
+    // Documents the page loads (the load event of the first may come after the app has started to reload).
     let loads = 0;
-    page.on('load', () => loads++);
+    page.on('request', (r) => {
+      if (r.isNavigationRequest() && r.frame() === page.mainFrame()) loads++;
+    });
     await startExpired(page, request, { refreshFailure: true });
+    // the whole app loads again after the failed refresh, and starts on the get-started page
+    await expect.poll(() => loads).toBe(2);
     await expect(page).toHaveURL(/\/auth\/get-started/);
     await waitForStartup(page);
     await expect(getStarted(page).locator('.gym-name')).toHaveText(SEED.gymName);
@@ -380,10 +413,16 @@ test.describe('an expired access token', () => {
     expect(log.filter((r) => r.path === '/auth/refresh')).toHaveLength(1);
     // the whole app loaded again after the failed refresh
     expect(loads).toBe(2);
-    // After the refresh only the new start's calls follow: no member call is repeated. The page being
-    // left may still send its own version query while the reload is under way.
+    // No member call is repeated: each left once, with the old token, and was refused (one may leave while the
+    // refresh runs, and fails with it).
+    const memberCalls = log.filter((r) => !r.path.startsWith('/public/') && r.path !== '/auth/refresh');
+    expect(memberCalls.length).toBeGreaterThan(0);
+    expect(memberCalls.map((r) => r.status)).toEqual(memberCalls.map(() => 401));
+    expect(new Set(memberCalls.map((r) => r.path)).size).toBe(memberCalls.length);
+    // After the refresh only the new start's calls follow. The page being left may still send its own version
+    // query while the reload is under way.
     const refreshAt = log.findIndex((r) => r.path === '/auth/refresh');
-    const after = log.slice(refreshAt).map((r) => r.path);
+    const after = log.slice(refreshAt).map((r) => r.path).filter((path) => path.startsWith('/public/') || path === '/auth/refresh');
     expect(after.filter((path) => path !== '/public/get-app-version')).toEqual(['/auth/refresh', '/public/get-app-data']);
     expect(after.at(-2)).toBe('/public/get-app-version');
   });

@@ -1,25 +1,9 @@
-import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
-import { resetBackend, SEED, signInDirectly, waitForStartup } from './support';
+import { APIRequestContext, Locator, Page } from '@playwright/test';
+import { closeAlert, current, expect, SEED, signInDirectly, test, waitForStartup, watchErrors } from './support';
 
 const NO_ANSWER = "The gym's server did not answer. Please try again.";
 /** The app's time limit for one back-end call, and a little more. */
 const PAST_THE_LIMIT = 31_000;
-
-function current(page: Page, selector: string): Locator {
-  return page.locator(`${selector}:not(.ion-page-hidden)`);
-}
-
-/** Errors that reach the page uncaught, and those that only Angular's error handler caught (drawing errors). */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error' && message.text().startsWith('ERROR')) {
-      errors.push(message.text());
-    }
-  });
-  return errors;
-}
 
 /** Counts every alert the app shows, even one that has closed since. */
 async function countAlerts(page: Page): Promise<void> {
@@ -40,13 +24,6 @@ async function countAlerts(page: Page): Promise<void> {
 
 const alertsShown = (page: Page) => page.evaluate(() => (window as unknown as { __alerts: number }).__alerts);
 
-async function closeAlert(page: Page, message: string): Promise<void> {
-  const alert = page.locator('ion-alert');
-  await expect(alert.locator('.alert-message')).toHaveText(message);
-  await alert.getByRole('button', { name: 'Okay' }).click();
-  await expect(alert).toHaveCount(0);
-}
-
 async function openDashboard(page: Page, request: APIRequestContext): Promise<void> {
   await signInDirectly(page, request);
   await page.goto('/home');
@@ -58,14 +35,11 @@ async function neverAnswer(page: Page, path: string): Promise<void> {
   await page.route(`**/api${path}*`, () => undefined);
 }
 
-test.beforeEach(async ({ request }) => {
-  await resetBackend(request);
-});
-
 test.describe('a call that never answers ends at the time limit', () => {
   const cases = [
     {
       name: 'About',
+      area: '@user' as const,
       path: '/app-data/about-us',
       open: async (page: Page) => {
         await page.locator('ion-tab-button', { hasText: 'User' }).click();
@@ -78,6 +52,7 @@ test.describe('a call that never answers ends at the time limit', () => {
     },
     {
       name: 'water goal',
+      area: '@water' as const,
       path: '/members/current-water-intake-goal',
       open: async (page: Page) => {
         await page.locator('app-dashboard').getByText('Water intake monitoring').click();
@@ -88,9 +63,8 @@ test.describe('a call that never answers ends at the time limit', () => {
     },
   ];
   for (const c of cases) {
-    test(c.name, async ({ page, request }) => {
+    test(c.name, { tag: [c.area] }, async ({ page, request }) => {
       const errors = watchErrors(page);
-      await page.clock.install();
       await neverAnswer(page, c.path);
       await openDashboard(page, request);
       const sent = page.waitForRequest((r) => r.url().includes(`/api${c.path}`));
@@ -115,19 +89,21 @@ test.describe('a refusal that comes while its overlay is still entering', () => 
   const cases = [
     {
       name: 'deleting a water intake',
+      area: '@water',
       path: '/members/delete-water-intake',
       url: '/home/water-monitoring/all-water-intakes',
       ask: (page: Page) => current(page, 'app-all-water-intakes').locator('.delete-icon').first().click(),
     },
     {
       name: 'deleting the account',
+      area: '@user',
       path: '/members/delete',
       url: '/home/user',
       ask: (page: Page) => current(page, 'app-user').locator('.delete-entry').click(),
     },
   ];
   for (const c of cases) {
-    test(c.name, async ({ page, request }) => {
+    test(c.name, { tag: c.area }, async ({ page, request }) => {
       const errors = watchErrors(page);
       await page.route(`**/api${c.path}`, (route) =>
         route.fulfill({ status: 400, contentType: 'application/json', body: JSON.stringify({ data: refusal }) }),
@@ -149,7 +125,7 @@ test.describe('a refusal that comes while its overlay is still entering', () => 
   }
 });
 
-test.describe('Pay at reception', () => {
+test.describe('Pay at reception', { tag: '@memberships' }, () => {
   async function openPlan(page: Page, request: APIRequestContext): Promise<Locator> {
     await openDashboard(page, request);
     await page.locator('ion-tab-button', { hasText: 'Memberships' }).click();
@@ -210,6 +186,7 @@ test.describe('an object where a list belongs draws an empty list', () => {
   const cases = [
     {
       name: 'the memberships tab',
+      area: '@memberships' as const,
       paths: ['/membership/get-active-memberships'],
       body: { data: { membershipList: { 0: { id: 1 } } } },
       open: async (page: Page) => {
@@ -222,6 +199,7 @@ test.describe('an object where a list belongs draws an empty list', () => {
     },
     {
       name: 'the membership history',
+      area: '@memberships' as const,
       paths: ['/membership/get-active-memberships', '/membership/get-inactive-memberships'],
       body: { data: { membershipList: { length: 1 } } },
       open: async (page: Page) => {
@@ -233,6 +211,7 @@ test.describe('an object where a list belongs draws an empty list', () => {
     },
     {
       name: 'the food picker',
+      area: '@diet' as const,
       paths: ['/diet-plans/add-food-items-prerequisites'],
       body: { data: { foodItemList: { foodName: 'Banana' } } },
       open: async (page: Page) => {
@@ -249,7 +228,7 @@ test.describe('an object where a list belongs draws an empty list', () => {
     },
   ];
   for (const c of cases) {
-    test(c.name, async ({ page, request }) => {
+    test(c.name, { tag: [c.area] }, async ({ page, request }) => {
       const errors = watchErrors(page);
       for (const path of c.paths) {
         await page.route(`**/api${path}*`, (route) => route.fulfill({ json: c.body }));
@@ -262,7 +241,7 @@ test.describe('an object where a list belongs draws an empty list', () => {
   }
 });
 
-test('facility slots: one outage, one alert', async ({ page, request }) => {
+test('facility slots: one outage, one alert', { tag: ['@facilities'] }, async ({ page, request }) => {
   const errors = watchErrors(page);
   await countAlerts(page);
   await openDashboard(page, request);

@@ -1,46 +1,27 @@
-import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
+import { APIRequestContext, Page } from '@playwright/test';
 import {
   afterNextFrames,
   AuthTokens,
   configureBackend,
+  browserNow,
+  current,
+  dayEnd,
+  dayStart,
+  exactText,
+  expect,
   holdCalls,
   overlayEntrances,
   pickDayInDialog,
   recordOverlayEntrances,
   requestLog,
   requestStarts,
-  resetBackend,
+  shot,
   signInDirectly,
+  test,
   waitForStartup,
   watchAppRequests,
+  watchErrors,
 } from './support';
-
-const SHOTS = process.env['E2E_SHOTS_DIR'];
-
-/** Saves a phone-size screenshot when a folder is given (E2E_SHOTS_DIR). */
-async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) {
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: `${SHOTS}/${name}.png` });
-  }
-}
-
-/** The page that is in view (Ionic keeps the pages left behind in the DOM, hidden). */
-function current(page: Page, selector: string): Locator {
-  return page.locator(`${selector}:not(.ion-page-hidden)`);
-}
-
-/** The exact text of an element, blanks included. */
-async function exactText(locator: Locator): Promise<string | null> {
-  return locator.evaluate((el) => el.textContent);
-}
-
-/** Errors that reach the page uncaught. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
 
 async function open(page: Page, path: string): Promise<void> {
   await page.goto(path);
@@ -70,26 +51,16 @@ async function backendWeights(request: APIRequestContext, tokens: AuthTokens, st
   return ((await response.json()) as { data: { memberWeightList: ApiWeight[] } }).data.memberWeightList;
 }
 
-/** Start of the local day `days` days before today in the browser's zone (the same machine as the back-end). */
-function localDay(days: number, end = false): Date {
-  const d = new Date();
-  d.setDate(d.getDate() - days);
-  if (end) {
-    d.setHours(23, 59, 59, 999);
-  } else {
-    d.setHours(0, 0, 0, 0);
-  }
-  return d;
+/** Start (or end) of the local day `days` days before the page's today. */
+async function localDay(page: Page, days: number, end = false): Promise<Date> {
+  const now = await browserNow(page);
+  return end ? dayEnd(now, -days) : dayStart(now, -days);
 }
 
 const kg = (value: number) => `${value.toFixed(2)} Kg`;
 
-test.beforeEach(async ({ request }) => {
-  await resetBackend(request);
-});
-
-test.describe('Water intake', () => {
-  test("today's intake, adding water, changing the goal", async ({ page, request }) => {
+test.describe('Water intake', { tag: '@water' }, () => {
+  test("today's intake, adding water, changing the goal", { tag: ['@dates'] }, async ({ page, request }) => {
     const errors = watchErrors(page);
     await signInDirectly(page, request);
     await open(page, '/home/water-monitoring');
@@ -151,34 +122,39 @@ test.describe('Water intake', () => {
     expect(errors).toEqual([]);
   });
 
-  test("from the dashboard card to today's figures: each call goes out with the overlay, which comes up once", async ({
-    page,
-    request,
-  }) => {
-    const errors = watchErrors(page);
-    // Answers slower than the overlay's entrance, so that a call sent only after the entrance shows.
-    await configureBackend(request, { delays: { '/members/current-water-intake-goal': 700, '/members/today-water-intake-stat': 700 } });
-    await signInDirectly(page, request);
-    await recordOverlayEntrances(page);
-    await open(page, '/home/dashboard');
+  test.describe("on the browser's own clock", () => {
+    // The overlay's entrance and the resource timing of the calls are read on one clock: the browser's.
+    test.use({ browserClock: false });
 
-    const tappedAt = await page.evaluate(() => performance.now());
-    await current(page, 'app-dashboard').locator('.feature-card', { hasText: 'Water intake monitoring' }).click();
-    const today = current(page, 'app-today-water-intake-monitor');
-    await expect(today.locator('.goal-text')).toHaveText('2500ml ');
-    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+    test("from the dashboard card to today's figures: each call goes out with the overlay, which comes up once", async ({
+      page,
+      request,
+    }) => {
+      const errors = watchErrors(page);
+      // Answers slower than the overlay's entrance, so that a call sent only after the entrance shows.
+      await configureBackend(request, { delays: { '/members/current-water-intake-goal': 700, '/members/today-water-intake-stat': 700 } });
+      await signInDirectly(page, request);
+      await recordOverlayEntrances(page);
+      await open(page, '/home/dashboard');
 
-    const entrances = (await overlayEntrances(page)).filter((entrance) => entrance.at > tappedAt);
-    expect(entrances.map((entrance) => entrance.message)).toEqual(['Loading...']);
-    const [goalSent] = await requestStarts(page, '/members/current-water-intake-goal');
-    const [todaySent] = await requestStarts(page, '/members/today-water-intake-stat');
-    expect(goalSent).toBeGreaterThan(tappedAt);
-    expect(goalSent).toBeLessThan(entrances[0].at);
-    expect(todaySent).toBeGreaterThan(goalSent);
-    expect(errors).toEqual([]);
+      const tappedAt = await page.evaluate(() => performance.now());
+      await current(page, 'app-dashboard').locator('.feature-card', { hasText: 'Water intake monitoring' }).click();
+      const today = current(page, 'app-today-water-intake-monitor');
+      await expect(today.locator('.goal-text')).toHaveText('2500ml ');
+      await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+
+      const entrances = (await overlayEntrances(page)).filter((entrance) => entrance.at > tappedAt);
+      expect(entrances.map((entrance) => entrance.message)).toEqual(['Loading...']);
+      const [goalSent] = await requestStarts(page, '/members/current-water-intake-goal');
+      const [todaySent] = await requestStarts(page, '/members/today-water-intake-stat');
+      expect(goalSent).toBeGreaterThan(tappedAt);
+      expect(goalSent).toBeLessThan(entrances[0].at);
+      expect(todaySent).toBeGreaterThan(goalSent);
+      expect(errors).toEqual([]);
+    });
   });
 
-  test('the intake records of a day, deleting one and adding one', async ({ page, request }) => {
+  test('the intake records of a day, deleting one and adding one', { tag: ['@dates'] }, async ({ page, request }) => {
     const errors = watchErrors(page);
     await signInDirectly(page, request);
     await open(page, '/home/water-monitoring/all-water-intakes');
@@ -217,12 +193,12 @@ test.describe('Water intake', () => {
     expect(await exactText(records.locator('.completion-label'))).toBe('100 % ');
     const add = (await requestLog(request)).filter((r) => r.path === '/members/add-water-intake')[0];
     const stamped = new Date((add.body as { asOnDatetime: string }).asOnDatetime);
-    expect(stamped.getTime()).toBe(localDay(1).getTime());
+    expect(stamped.getTime()).toBe((await localDay(page, 1)).getTime());
     expect(errors).toEqual([]);
   });
 });
 
-test.describe("A day's water records", () => {
+test.describe("A day's water records", { tag: ['@water', '@dates'] }, () => {
   test('a late answer of an older choice changes nothing, a failed load leaves no other day on screen', async ({ page, request }) => {
     const errors = watchErrors(page);
     const tokens = await signInDirectly(page, request);
@@ -232,7 +208,7 @@ test.describe("A day's water records", () => {
     const amounts = async (days: number) => {
       const response = await request.post('/api/members/water-intake-list', {
         headers: { Authorization: `Bearer ${tokens.jwt}` },
-        data: { startDatetime: localDay(days).toISOString(), endDatetime: localDay(days, true).toISOString() },
+        data: { startDatetime: (await localDay(page, days)).toISOString(), endDatetime: (await localDay(page, days, true)).toISOString() },
       });
       expect(response.ok()).toBe(true);
       const list = ((await response.json()) as { data: { waterIntakeList: { waterIntake: number }[] } }).data.waterIntakeList;
@@ -245,7 +221,7 @@ test.describe("A day's water records", () => {
     await expect(records.locator('.intake-amount')).toHaveText(todays);
 
     // Yesterday's loads wait for the test.
-    const yesterday = localDay(1).toISOString();
+    const yesterday = (await localDay(page, 1)).toISOString();
     const nextCall = await holdCalls(
       page,
       '/members/water-intake-list',
@@ -281,11 +257,11 @@ test.describe("A day's water records", () => {
   });
 });
 
-test.describe('Weight', () => {
-  test('the summary of the last 31 days', async ({ page, request }) => {
+test.describe('Weight', { tag: '@weight' }, () => {
+  test('the summary of the last 31 days', { tag: ['@dates'] }, async ({ page, request }) => {
     const errors = watchErrors(page);
     const tokens = await signInDirectly(page, request);
-    const list = await backendWeights(request, tokens, localDay(30), localDay(0, true));
+    const list = await backendWeights(request, tokens, await localDay(page, 30), await localDay(page, 0, true));
     await open(page, '/home/weight-monitoring');
     const summary = current(page, 'app-weight-monitoring');
     await expect(summary.locator('ion-title')).toHaveText('Weight Monitoring');
@@ -300,7 +276,7 @@ test.describe('Weight', () => {
     expect(errors).toEqual([]);
   });
 
-  test('adding, editing and deleting a weight record', async ({ page, request }) => {
+  test('adding, editing and deleting a weight record', { tag: ['@dates'] }, async ({ page, request }) => {
     const errors = watchErrors(page);
     const appCalls: string[] = [];
     page.on('request', (r) => appCalls.push(new URL(r.url()).pathname.replace(/^\/api/, '')));
@@ -326,14 +302,14 @@ test.describe('Weight', () => {
     expect(addBody.weight).toBe(71.5);
     expect(addBody.asOnDate).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
     // The summary reloads after the dialog: its latest weight is the back-end's newest record.
-    const newest = (await backendWeights(request, tokens, localDay(30), localDay(0, true)))[0];
+    const newest = (await backendWeights(request, tokens, await localDay(page, 30), await localDay(page, 0, true)))[0];
     await expect(summary.locator('.figure-text').first()).toHaveText(kg(newest.weight));
 
     await summary.locator('.all-records-link').click();
     const records = current(page, 'app-all-weight-monitoring-records');
     await expect(records.locator('ion-title')).toHaveText('Weight Records');
     await expect(records.locator('.record-card').first()).toBeVisible();
-    const inRange = await backendWeights(request, tokens, localDay(40), localDay(0, true));
+    const inRange = await backendWeights(request, tokens, await localDay(page, 40), await localDay(page, 0, true));
     expect(await records.locator('.record-weight').first().evaluate((el) => el.textContent)).toBe(`${inRange[0].weight} kg `);
     expect(await exactText(records.locator('.add-button'))).toBe(' Add weight record ');
     await shot(page, 'weight-records');
@@ -372,7 +348,7 @@ test.describe('Weight', () => {
   });
 });
 
-test.describe('Weight records of a range', () => {
+test.describe('Weight records of a range', { tag: ['@weight', '@dates'] }, () => {
   test('a late answer of an older search changes nothing, a failed search leaves no other range on screen', async ({ page, request }) => {
     const errors = watchErrors(page);
     const tokens = await signInDirectly(page, request);
@@ -381,11 +357,11 @@ test.describe('Weight records of a range', () => {
     const records = current(page, 'app-all-weight-monitoring-records');
     await expect(records.locator('.record-card').first()).toBeVisible();
     const weights = async (from: Date) =>
-      (await backendWeights(request, tokens, from, localDay(0, true))).map((record) => `${record.weight} kg `);
+      (await backendWeights(request, tokens, from, await localDay(page, 0, true))).map((record) => `${record.weight} kg `);
     const shown = () => records.locator('.record-weight');
     const searches = (await requestLog(request)).filter((r) => r.path === '/members/member-weight-list');
     const firstStart = (searches.at(-1)?.body as { startDate: string }).startDate;
-    const lastDays = localDay(10);
+    const lastDays = await localDay(page, 10);
     // The last ten days hold fewer records than the month: the two ranges can be told apart on screen.
     expect((await weights(lastDays)).length).toBeLessThan((await weights(new Date(firstStart))).length);
 
@@ -424,7 +400,7 @@ test.describe('Weight records of a range', () => {
   });
 });
 
-test.describe('Workout', () => {
+test.describe('Workout', { tag: '@workout' }, () => {
   test('the landing page shows the diet landing screen', async ({ page, request }) => {
     await signInDirectly(page, request);
     await open(page, '/home/workout-tracker');

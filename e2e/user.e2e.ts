@@ -1,44 +1,22 @@
-import { expect, Locator, Page, test } from '@playwright/test';
+import { APIRequestContext, Page } from '@playwright/test';
 import {
   afterNextFrames,
   configureBackend,
+  current,
   dragDown,
-  noRipple,
+  exactText,
+  exactTexts,
+  expect,
   requestLog,
-  resetBackend,
   SEED,
   settledBox,
+  shot,
   signInDirectly,
+  test,
   waitForStartup,
   watchAppRequests,
+  watchErrors,
 } from './support';
-
-/** The page that is in view (Ionic keeps the pages left behind in the DOM, hidden). */
-function current(page: Page, selector: string): Locator {
-  return page.locator(`${selector}:not(.ion-page-hidden)`);
-}
-
-async function exactText(locator: Locator): Promise<string | null> {
-  return locator.evaluate((el) => el.textContent);
-}
-
-async function exactTexts(locator: Locator): Promise<(string | null)[]> {
-  return locator.evaluateAll((els) => els.map((el) => el.textContent));
-}
-
-/** Lets transitions and ripples end, then saves a phone-size screenshot beside the test's results. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500);
-  await noRipple(page);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
-
-/** Errors that reach the page uncaught. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
 
 const storedValues = (page: Page) =>
   page.evaluate(() => ({
@@ -52,7 +30,7 @@ const storedValues = (page: Page) =>
  * Signs Rohan in, lets the dashboard load his profile and opens the User tab.
  * Gives the profile answer's join date too.
  */
-async function openUserTab(page: Page, request: Parameters<typeof resetBackend>[0]) {
+async function openUserTab(page: Page, request: APIRequestContext) {
   await signInDirectly(page, request, SEED.members.rohan.contact);
   const profile = page.waitForResponse((r) => r.url().endsWith('/api/app-data/app-data') && r.ok());
   await page.goto('/');
@@ -66,11 +44,7 @@ async function openUserTab(page: Page, request: Parameters<typeof resetBackend>[
   return { user, profileData };
 }
 
-test.beforeEach(async ({ request }) => {
-  await resetBackend(request);
-});
-
-test('the User tab shows the member, the menu and the version line', async ({ page, request }) => {
+test('the User tab shows the member, the menu and the version line', { tag: ['@user', '@dates'] }, async ({ page, request }) => {
   const errors = watchErrors(page);
   const { user, profileData } = await openUserTab(page, request);
   const monthYear = await page.evaluate(
@@ -101,14 +75,14 @@ test('the User tab shows the member, the menu and the version line', async ({ pa
   expect(errors).toEqual([]);
 });
 
-test('the back arrow ends on the dashboard', async ({ page, request }) => {
+test('the back arrow ends on the dashboard', { tag: ['@user'] }, async ({ page, request }) => {
   const { user } = await openUserTab(page, request);
   await user.locator('.back-button').click();
   await expect(page).toHaveURL(/\/home\/dashboard$/);
   await expect(current(page, 'app-dashboard')).toBeVisible();
 });
 
-test('the logout sheet opens, closes every way and opens again', async ({ page, request }) => {
+test('the logout sheet opens, closes every way and opens again', { tag: ['@user'] }, async ({ page, request }) => {
   const { user } = await openUserTab(page, request);
   const sheet = page.locator('ion-modal.logout-sheet');
   const openSheet = async () => {
@@ -146,7 +120,7 @@ test('the logout sheet opens, closes every way and opens again', async ({ page, 
   expect((await requestLog(request)).filter((r) => r.path === '/auth/logout')).toHaveLength(0);
 });
 
-test('"Logout" in the sheet ends on the get-started page of the same gym', async ({ page, request }) => {
+test('"Logout" in the sheet ends on the get-started page of the same gym', { tag: ['@user'] }, async ({ page, request }) => {
   const { user } = await openUserTab(page, request);
   const before = await storedValues(page);
   expect(before.jwt).not.toBeNull();
@@ -164,7 +138,7 @@ test('"Logout" in the sheet ends on the get-started page of the same gym', async
   await expect(page.locator('ion-modal.logout-sheet .sheet-question')).toHaveCount(0);
 });
 
-test('account deletion asks first, then deletes and signs out', async ({ page, request }) => {
+test('account deletion asks first, then deletes and signs out', { tag: ['@user'] }, async ({ page, request }) => {
   const { user } = await openUserTab(page, request);
   const before = await storedValues(page);
   const alert = page.locator('ion-alert');
@@ -175,7 +149,7 @@ test('account deletion asks first, then deletes and signs out', async ({ page, r
   await shot(page, 'delete-confirmation');
   await alert.locator('button', { hasText: 'Cancel' }).click();
   await expect(alert).toHaveCount(0);
-  await page.waitForTimeout(300);
+  await afterNextFrames(page);
   expect((await requestLog(request)).filter((r) => r.path === '/members/delete')).toHaveLength(0);
   await expect(page).toHaveURL(/\/home\/user$/);
 
@@ -190,7 +164,7 @@ test('account deletion asks first, then deletes and signs out', async ({ page, r
 });
 
 for (const flag of [false, null]) {
-  test(`with the deletion flag ${flag === null ? 'missing' : 'off'} there is no deletion entry`, async ({ page, request }) => {
+  test(`with the deletion flag ${flag === null ? 'missing' : 'off'} there is no deletion entry`, { tag: ['@user'] }, async ({ page, request }) => {
     await configureBackend(request, { appData: { valueConfigurations: { memberAccountDeletion: flag } } });
     const { user } = await openUserTab(page, request);
     await expect(user.locator('.account-card .logout-entry')).toBeVisible();
@@ -199,7 +173,7 @@ for (const flag of [false, null]) {
   });
 }
 
-test('the About page shows the gym data', async ({ page, request }) => {
+test('the About page shows the gym data', { tag: ['@user'] }, async ({ page, request }) => {
   const errors = watchErrors(page);
   const { user } = await openUserTab(page, request);
   const answer = page.waitForResponse((r) => r.url().endsWith('/api/app-data/about-us') && r.ok());
@@ -238,7 +212,7 @@ test('the About page shows the gym data', async ({ page, request }) => {
   expect(errors).toEqual([]);
 });
 
-test('the Attendance tab, and its page when the tab is hidden', async ({ page, request }) => {
+test('the Attendance tab, and its page when the tab is hidden', { tag: ['@user'] }, async ({ page, request }) => {
   await signInDirectly(page, request);
   await page.goto('/');
   await waitForStartup(page);
@@ -256,7 +230,7 @@ test('the Attendance tab, and its page when the tab is hidden', async ({ page, r
   await expect(current(page, 'app-attendance')).toHaveText('Hiii');
 });
 
-test('the profile form has its fixed texts and limits and sends nothing', async ({ page, request }) => {
+test('the profile form has its fixed texts and limits and sends nothing', { tag: ['@user'] }, async ({ page, request }) => {
   await signInDirectly(page, request);
   await page.goto('/home/user/edit-profile');
   await waitForStartup(page);
@@ -296,7 +270,7 @@ test('the profile form has its fixed texts and limits and sends nothing', async 
   await shot(page, 'edit-profile-filled');
 });
 
-test('the FAQ page lists its questions, each opening its answer', async ({ page, request }) => {
+test('the FAQ page lists its questions, each opening its answer', { tag: ['@user'] }, async ({ page, request }) => {
   await signInDirectly(page, request);
   await page.goto('/home/user/faq');
   await waitForStartup(page);

@@ -1,5 +1,5 @@
-import { expect, Page, test } from '@playwright/test';
-import { requestLog, resetBackend, SEED, waitForStartup } from '../support';
+import { Page } from '@playwright/test';
+import { expect, requestLog, SEED, shot, test, waitForStartup } from '../support';
 
 const codePage = (page: Page) => page.locator('app-identify-client');
 const getStarted = (page: Page) => page.locator('app-get-started');
@@ -9,11 +9,7 @@ async function typeCode(page: Page, code: string): Promise<void> {
   await codePage(page).getByRole('button', { name: 'Get Started' }).click();
 }
 
-test.beforeEach(async ({ request }) => {
-  await resetBackend(request);
-});
-
-test('without a stored code the app opens the code page', async ({ page, request }) => {
+test('without a stored code the app opens the code page', { tag: ['@signin'] }, async ({ page, request }) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/auth\/identify-client$/);
   await waitForStartup(page);
@@ -22,7 +18,7 @@ test('without a stored code the app opens the code page', async ({ page, request
   await expect(area.locator('p')).toHaveText(['Enter 8 digit code', 'Check at your gym reception for this code']);
   await expect(area.getByRole('button', { name: 'Get Started' })).toBeVisible();
   await expect(area.locator('ion-header, ion-back-button')).toHaveCount(0);
-  await page.screenshot({ path: test.info().outputPath('identify-client.png') });
+  await shot(page, 'identify-client');
   // No version check and no gym data without a gym.
   expect(await requestLog(request)).toEqual([]);
 
@@ -31,7 +27,7 @@ test('without a stored code the app opens the code page', async ({ page, request
   expect(await requestLog(request)).toEqual([]);
 });
 
-test("an unknown code shows the back-end's message and keeps the typed code", async ({ page }) => {
+test("an unknown code shows the back-end's message and keeps the typed code", { tag: ['@signin'] }, async ({ page }) => {
   await page.goto('/');
   await waitForStartup(page);
   const answer = page.waitForResponse((r) => r.url().includes('/api/auth/is-client-hashcode-valid'));
@@ -40,14 +36,13 @@ test("an unknown code shows the back-end's message and keeps the typed code", as
   expect(validity.clientFound).toBe(false);
   expect(validity.message).toBeTruthy();
   await expect(page.locator('ion-alert .alert-message')).toHaveText(validity.message);
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: test.info().outputPath('unknown-code.png') });
+  await shot(page, 'unknown-code');
   await page.locator('ion-alert').getByRole('button', { name: 'Okay' }).click();
   await expect(codePage(page).locator('ion-input input')).toHaveValue('11112222');
   expect(await page.evaluate(() => localStorage.getItem('clientHashCode'))).toBeNull();
 });
 
-test("the seeded code is stored and the app restarts on the gym's get-started page; the link forgets the gym", async ({
+test("the seeded code is stored and the app restarts on the gym's get-started page; the link forgets the gym", { tag: ['@signin'] }, async ({
   page,
   request,
 }) => {
@@ -60,13 +55,16 @@ test("the seeded code is stored and the app restarts on the gym's get-started pa
   await expect(getStarted(page).locator('.gym-name')).toHaveText(SEED.gymName);
   const link = getStarted(page).locator('.change-gym');
   expect(await link.evaluate((el) => el.textContent)).toBe(' This is not your gym? Select other ');
-  await page.screenshot({ path: test.info().outputPath('generic-get-started.png') });
+  await shot(page, 'generic-get-started');
   const version = (await requestLog(request)).find((r) => r.path === '/public/get-app-version');
   expect(version?.query).toEqual({ hashCode: SEED.gymCode, genericApp: 'true' });
 
   // The back button of the phone does not lead back to the code page.
+  // It goes back to the first address, where the app starts again on the gym's get-started page.
   await page.goBack();
-  await page.waitForTimeout(1000);
+  await expect(page).toHaveURL(/\/auth\/get-started$/);
+  await waitForStartup(page);
+  await expect(getStarted(page).locator('.gym-name')).toHaveText(SEED.gymName);
   await expect(codePage(page).locator('h1')).toBeHidden();
 
   await page.goto('/');

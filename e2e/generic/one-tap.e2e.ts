@@ -1,11 +1,7 @@
-import { expect, Locator, Page, test } from '@playwright/test';
-import { configureBackend, requestLog, resetBackend, SEED, waitForStartup } from '../support';
+import { Locator, Page } from '@playwright/test';
+import { configureBackend, expect, requestLog, SEED, test, waitForStartup } from '../support';
 
 const CHECK = '/auth/is-client-hashcode-valid';
-
-test.beforeEach(async ({ request }) => {
-  await resetBackend(request);
-});
 
 test.describe('a double tap on "Get Started" while the code check is slow sends one check', () => {
   const cases: { code: string; ends: string; shown: (page: Page) => Locator }[] = [
@@ -13,7 +9,7 @@ test.describe('a double tap on "Get Started" while the code check is slow sends 
     { code: SEED.gymCode, ends: 'the get-started page of the gym', shown: (page) => page.locator('app-get-started .gym-name') },
   ];
   for (const { code, ends, shown } of cases) {
-    test(`ending on ${ends}`, async ({ page, request }) => {
+    test(`ending on ${ends}`, { tag: ['@signin'] }, async ({ page, request }) => {
       await page.goto('/');
       await waitForStartup(page);
       const area = page.locator('app-identify-client');

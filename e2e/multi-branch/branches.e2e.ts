@@ -1,14 +1,10 @@
-import { expect, Page, test } from '@playwright/test';
-import { requestLog, resetBackend, SEED, waitForStartup } from '../support';
+import { Page } from '@playwright/test';
+import { expect, requestLog, SEED, shot, test, waitForStartup } from '../support';
 
 const branchPage = (page: Page) => page.locator('app-select-branch');
 const getStarted = (page: Page) => page.locator('app-get-started');
 
-test.beforeEach(async ({ request }) => {
-  await resetBackend(request);
-});
-
-test('the branch cards, "N/A" for a nameless branch; a tap stores its code and restarts on that gym', async ({
+test('the branch cards, "N/A" for a nameless branch; a tap stores its code and restarts on that gym', { tag: ['@signin'] }, async ({
   page,
   request,
 }) => {
@@ -20,7 +16,7 @@ test('the branch cards, "N/A" for a nameless branch; a tap stores its code and r
   const names = SEED.branches.map((b) => b.branchName || 'N/A');
   await expect(area.locator('ion-card-title')).toHaveText(names);
   await expect(area.locator('img.logo')).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('select-branch.png') });
+  await shot(page, 'select-branch');
   const branches = (await requestLog(request)).filter((r) => r.path === '/public/get-branches');
   expect(branches.map((r) => r.query)).toEqual([{ hashCode: SEED.orgCode }]);
 

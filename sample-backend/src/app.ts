@@ -60,13 +60,17 @@ export function buildServer(options: ServerOptions = {}): { app: FastifyInstance
     throw new Error(problems.join('\n'));
   }
   const backend: Backend = {
-    store: seedStore(),
-    tokens: new TokenService(() => backend.overrides.accessTokenLifetimeSeconds ?? backend.defaultAccessTokenLifetimeSeconds),
+    store: seedStore(new Date()),
+    tokens: new TokenService(
+      () => backend.overrides.accessTokenLifetimeSeconds ?? backend.defaultAccessTokenLifetimeSeconds,
+      () => backend.now().getTime(),
+    ),
     testMode: options.testMode ?? false,
     overrides: {},
     defaultAccessTokenLifetimeSeconds: options.accessTokenLifetimeSeconds ?? 3600,
     sms: options.sms ?? ((contact, text) => console.log(`[SMS to ${contact}] ${text}`)),
-    now: () => new Date(),
+    now: () => new Date(Date.now() + backend.clockOffsetMs),
+    clockOffsetMs: 0,
     paymentKeySecret: options.paymentKeySecret || SAMPLE_PAYMENT_KEY_SECRET,
   };
   const log = new RequestLog();
@@ -116,7 +120,7 @@ export function buildServer(options: ServerOptions = {}): { app: FastifyInstance
 
   if (backend.testMode) {
     registerTestRoutes(app, backend, log, () => {
-      backend.store = seedStore();
+      backend.store = seedStore(backend.now());
       backend.tokens.clear();
       backend.overrides = {};
     });

@@ -35,8 +35,13 @@ export interface Backend {
   defaultAccessTokenLifetimeSeconds: number;
   /** Where the sample "SMS" goes: the back-end's console. */
   sms: (contact: string, text: string) => void;
-  /** The counter payment status that the test control asked for, applied to the latest counter payment. */
+  /**
+   * The back-end's clock: the machine's time plus `clockOffsetMs`. Everything that asks for "now" (the seed,
+   * booking rules, one-time passwords, tokens) reads it.
+   */
   now: () => Date;
+  /** How far the back-end's clock runs ahead of the machine's (test mode sets it; 0 otherwise). */
+  clockOffsetMs: number;
   /** The payment gateway's key secret, which signs every completed checkout. */
   paymentKeySecret: string;
 }

@@ -82,7 +82,8 @@ const GYM_SEEDS: GymSeed[] = [
   { code: '73914682', name: 'Iron Temple Fitness - Indiranagar', branchName: '', area: '100 Feet Road, Indiranagar, Bengaluru 560038' },
 ];
 
-export function seedStore(now: Date = new Date()): Store {
+/** The sample data laid out around `now`, in the local days of the back-end's time zone. */
+export function seedStore(now: Date): Store {
   const store: Store = {
     nextId: 1001,
     organisation: {

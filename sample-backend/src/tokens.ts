@@ -1,7 +1,8 @@
 /**
  * Session tokens: random opaque texts. An access token lives for `accessTokenLifetimeSeconds` counted from
  * its issue (the setting is read when the token is checked, so shortening it also shortens tokens already
- * out); a refresh token lives for 30 days and renews access tokens until it is revoked by a logout.
+ * out); a refresh token lives for 30 days and renews access tokens until it is revoked by a logout. Both
+ * count by the back-end's clock (`now`), which test mode can set or move on.
  */
 import { randomBytes } from 'node:crypto';
 
@@ -24,7 +25,10 @@ export class TokenService {
   private readonly access = new Map<string, AccessToken>();
   private readonly refresh = new Map<string, RefreshToken>();
 
-  constructor(private readonly lifetimeSeconds: () => number) {}
+  constructor(
+    private readonly lifetimeSeconds: () => number,
+    private readonly now: () => number = () => Date.now(),
+  ) {}
 
   private static newToken(prefix: string): string {
     return `${prefix}.${randomBytes(24).toString('base64url')}`;
@@ -32,13 +36,13 @@ export class TokenService {
 
   issue(memberId: number): { jwt: string; refreshToken: string; memberId: number } {
     const refreshToken = TokenService.newToken('rt');
-    this.refresh.set(refreshToken, { memberId, issuedAt: Date.now() });
+    this.refresh.set(refreshToken, { memberId, issuedAt: this.now() });
     return { jwt: this.issueAccess(memberId, refreshToken), refreshToken, memberId };
   }
 
   private issueAccess(memberId: number, refreshToken: string): string {
     const jwt = TokenService.newToken('at');
-    this.access.set(jwt, { memberId, issuedAt: Date.now(), refreshToken });
+    this.access.set(jwt, { memberId, issuedAt: this.now(), refreshToken });
     return jwt;
   }
 
@@ -50,7 +54,7 @@ export class TokenService {
     if (!record || !this.refresh.has(record.refreshToken)) {
       return { ok: false, reason: 'unknown' };
     }
-    if (Date.now() - record.issuedAt >= this.lifetimeSeconds() * 1000) {
+    if (this.now() - record.issuedAt >= this.lifetimeSeconds() * 1000) {
       return { ok: false, reason: 'expired' };
     }
     return { ok: true, memberId: record.memberId };
@@ -62,7 +66,7 @@ export class TokenService {
     if (!refreshToken || !record) {
       return undefined;
     }
-    if (Date.now() - record.issuedAt >= REFRESH_LIFETIME_MS) {
+    if (this.now() - record.issuedAt >= REFRESH_LIFETIME_MS) {
       this.revoke(refreshToken);
       return undefined;
     }

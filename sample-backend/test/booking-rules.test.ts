@@ -13,9 +13,12 @@ function localTime(days: number, hhmm: string): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, h, m, 0, 0);
 }
 
-function setClock(days: number, hhmm: string): void {
+/** Stops the server's clock at a local time; the members sign in again, as tokens count by that clock. */
+async function setClock(days: number, hhmm: string): Promise<void> {
   const at = localTime(days, hhmm);
   server.backend.now = () => at;
+  rohan = (await server.signIn('9123456780')).jwt;
+  priya = (await server.signIn('9876543210', 'Priya Sharma')).jwt;
 }
 
 beforeEach(async () => {
@@ -61,7 +64,7 @@ describe('a slot is booked only before it starts', () => {
     ['at the start', '18:00', 400, 'Sorry, this slot has already started'],
     ['after the end', '19:30', 400, 'Sorry, this slot has already started'],
   ])("books today's Zumba class %s as the back-end allows", async (_case, clock, status, message) => {
-    setClock(0, clock);
+    await setClock(0, clock);
     const slot = await classSlot(rohan, 0, 'Zumba Dance Party');
     const answer = await bookClass(rohan, slot.id, await membershipId(rohan, 'Quarterly Gym Membership'));
     expect(answer.status).toBe(status);
@@ -81,7 +84,7 @@ describe('a slot is booked only before it starts', () => {
     ['a minute before the opening', '16:59', 200, undefined],
     ['at the opening', '17:00', 400, 'Sorry, this slot has already started'],
   ])("generates today's 5 PM pool slot %s as the back-end allows", async (_case, clock, status, message) => {
-    setClock(0, clock);
+    await setClock(0, clock);
     const { facility, slots } = await poolSlots(rohan, 0);
     const opening = slots.find((s) => !s.isAlreadyCreated && new Date(s.slotStartDatetime as string).getHours() === 17)!;
     const answer = await server.call('POST', '/api/facilities/generate-slot', {
@@ -136,7 +139,7 @@ describe('a booking is cancelled only before its slot starts', () => {
     ['a minute before the class', '06:59', 200, 'Booking cancelled'],
     ['at the start of the class', '07:00', 400, 'This class has already started'],
   ])("cancels tomorrow's Morning Yoga %s as the back-end allows", async (_case, clock, status, data) => {
-    setClock(1, clock);
+    await setClock(1, clock);
     const bookingId = await classBooking(1, 'Morning Yoga');
     expect(await server.call('PUT', '/api/classes/cancel-booking', { body: { bookingId }, token: rohan })).toEqual({ status, data });
   });
@@ -158,7 +161,7 @@ describe('a booking is cancelled only before its slot starts', () => {
     ['a minute before the slot', '05:59', 200, 'Booking cancelled'],
     ['at the start of the slot', '06:00', 400, 'This slot has already started'],
   ])("cancels tomorrow's pool slot %s as the back-end allows", async (_case, clock, status, data) => {
-    setClock(1, clock);
+    await setClock(1, clock);
     const bookingId = await facilityBooking(1);
     expect(await server.call('PUT', '/api/facilities/cancel-booking', { body: { bookingId }, token: rohan })).toEqual({
       status,

@@ -1,10 +1,18 @@
 /**
- * Test-mode controls (only with --test-mode), used by the end-to-end tests through e2e/support.ts:
- *   POST /api/__test/reset            back to the seed; overrides, tokens and the request log cleared
+ * Test-mode controls (only with --test-mode), used by the end-to-end tests through e2e/support/:
+ *   POST /api/__test/reset            back to the seed, laid out around the back-end's clock as it stands;
+ *                                     overrides, tokens and the request log cleared; the clock is kept
  *   POST /api/__test/config           merge answer overrides (see Overrides in context.ts)
  *   GET  /api/__test/requests         the API requests since the last reset (the last REQUEST_LOG_LIMIT of them)
  *   POST /api/__test/tokens           { contact, memberName?, hashCode? } -> AuthTokens of a seeded member
  *   POST /api/__test/counter-payment  { status } -> the latest counter payment reports this status
+ *   GET  /api/__test/clock            -> { now } the back-end's time, ISO-8601
+ *   POST /api/__test/clock            { now: ISO-8601 } sets the back-end's time, which runs on from there, and
+ *                                     resets as /reset does, so the seed's days are those around that time;
+ *                                     { now: null } goes back to the machine's time (and resets);
+ *                                     { advanceMs } moves the time on (or back) without a reset, e.g. so that
+ *                                     tokens expire. Answers { now }.
+ * The seed's local days are those of the back-end's time zone (the process's TZ).
  */
 import { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiError, Backend, Overrides } from '../context';
@@ -150,6 +158,35 @@ export function registerTestRoutes(app: FastifyInstance, backend: Backend, log: 
   });
 
   app.get('/api/__test/requests', async () => ({ data: log.list() }));
+
+  app.get('/api/__test/clock', async () => ({ data: { now: backend.now().toISOString() } }));
+
+  app.post('/api/__test/clock', async (request) => {
+    const body = (request.body ?? {}) as { now?: unknown; advanceMs?: unknown };
+    const keys = Object.keys(body);
+    if (keys.length !== 1 || !['now', 'advanceMs'].includes(keys[0])) {
+      throw new ApiError(400, 'clock: send either { now: ISO-8601 text or null } or { advanceMs: milliseconds }');
+    }
+    if ('advanceMs' in body) {
+      if (typeof body.advanceMs !== 'number' || !Number.isFinite(body.advanceMs)) {
+        throw new ApiError(400, 'clock: advanceMs must be a number of milliseconds');
+      }
+      backend.clockOffsetMs += body.advanceMs;
+      return { data: { now: backend.now().toISOString() } };
+    }
+    if (body.now === null) {
+      backend.clockOffsetMs = 0;
+    } else {
+      const at = typeof body.now === 'string' ? Date.parse(body.now) : NaN;
+      if (!Number.isFinite(at)) {
+        throw new ApiError(400, 'clock: now must be an ISO-8601 date-time or null');
+      }
+      backend.clockOffsetMs = at - Date.now();
+    }
+    reseed();
+    log.clear();
+    return { data: { now: backend.now().toISOString() } };
+  });
 
   app.post('/api/__test/tokens', async (request) => {
     const body = (request.body ?? {}) as { contact?: string; memberName?: string; hashCode?: string };

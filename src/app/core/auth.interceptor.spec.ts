@@ -164,6 +164,47 @@ describe('AuthInterceptor renewal on 401', () => {
     expect(later.values).toEqual([{ data: 2 }]);
   });
 
+  it('a 401 that arrives after the refresh has ended, for a request sent with the old token, goes again with the new one and no second refresh', () => {
+    signIn();
+    const { http, httpMock, appWindow } = setUp();
+    const first = collect(http.get(DB + '/app-data/app-data'));
+    const late = collect(http.get(DB + '/dashboard/get-recent-memberships'));
+    const lateReq = httpMock.expectOne(DB + '/dashboard/get-recent-memberships');
+    expect(authorization(lateReq)).toBe('Bearer old-token');
+    httpMock.expectOne(DB + '/app-data/app-data').flush(null, unauthorized);
+    httpMock.expectOne(DB + '/auth/refresh').flush({ data: { jwt: 'new-token' } });
+    httpMock.expectOne(DB + '/app-data/app-data').flush({ data: 'profile' });
+    expect(first.values).toEqual([{ data: 'profile' }]);
+
+    // The slow one's 401 comes in now, after the refresh.
+    lateReq.flush(null, unauthorized);
+    httpMock.expectNone(DB + '/auth/refresh');
+    const again = httpMock.expectOne(DB + '/dashboard/get-recent-memberships');
+    expect(authorization(again)).toBe('Bearer new-token');
+    again.flush({ data: 'memberships' });
+    expect(late.values).toEqual([{ data: 'memberships' }]);
+    expect(late.complete).toBe(true);
+    expect(appWindow.reload).not.toHaveBeenCalled();
+  });
+
+  it('a 401 that arrives after a failed refresh goes to its caller as it is: no refresh without a session', () => {
+    signIn();
+    const { http, httpMock, appWindow } = setUp();
+    collect(http.get(DB + '/a'));
+    const late = collect(http.get(DB + '/b'));
+    const lateReq = httpMock.expectOne(DB + '/b');
+    httpMock.expectOne(DB + '/a').flush(null, unauthorized);
+    httpMock.expectOne(DB + '/auth/refresh').flush({ data: 'Invalid refresh token' }, unauthorized);
+    expect(appWindow.reload).toHaveBeenCalledOnce();
+
+    lateReq.flush({ data: 'expired' }, unauthorized);
+    httpMock.expectNone(DB + '/auth/refresh');
+    httpMock.expectNone(DB + '/b');
+    expect((late.error as HttpErrorResponse).status).toBe(401);
+    expect((late.error as HttpErrorResponse).error).toEqual({ data: 'expired' });
+    expect(appWindow.reload).toHaveBeenCalledOnce();
+  });
+
   it('a refresh whose first caller unsubscribes runs to its end, and later 401s are renewed again', () => {
     signIn();
     const { http, httpMock, appWindow } = setUp();

@@ -57,7 +57,7 @@ export class AuthInterceptor implements HttpInterceptor {
       catchError((error: unknown) => {
         // Only a request that carried a token can be helped by a new one.
         if (error instanceof HttpErrorResponse && error.status === 401 && withToken) {
-          return this.handle401Error(request, next);
+          return this.handle401Error(request, next, token, error);
         }
         return throwError(() => error);
       }),
@@ -74,12 +74,31 @@ export class AuthInterceptor implements HttpInterceptor {
    * token. Each request is sent again once; its second answer, whatever it
    * is, goes to the caller.
    *
+   * A 401 that arrives after a refresh has ended, for a request that left
+   * with the token it replaced, is sent again with the new token: no second
+   * refresh. After a failed refresh (the member is signed out) it goes to the
+   * caller as it is.
+   *
    * The refresh belongs to the interceptor, not to the request that started
    * it: it runs to its end even when that request's caller gives up (a page
    * that drops its query), so `isRefreshing` is always set back and every
    * waiting request is sent again, or failed when the refresh fails.
    */
-  handle401Error(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+  handle401Error(
+    request: HttpRequest<unknown>,
+    next: HttpHandler,
+    sentWith?: string | null,
+    error?: HttpErrorResponse,
+  ): Observable<HttpEvent<unknown>> {
+    if (!this.isRefreshing && sentWith !== undefined) {
+      const current = this.authService.getJwtToken();
+      if (!current) {
+        return throwError(() => error);
+      }
+      if (current !== sentWith) {
+        return next.handle(this.addToken(request, current));
+      }
+    }
     if (this.isRefreshing && this.refreshOutcome) {
       return merge(
         this.refreshTokenSubject.pipe(filter((token): token is string => token !== null)),

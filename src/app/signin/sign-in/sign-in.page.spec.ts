@@ -137,6 +137,24 @@ describe('SignInPage', () => {
     expect(navController.navigateForward).toHaveBeenCalledWith('/auth/sign-in/verify-signin-otp', { state: { otpId: 9 } });
   });
 
+  it('a chosen profile closes the dialog through its own element at once, whenever the page is drawn again', async () => {
+    const { page, httpMock } = setUp();
+    const dismiss = vi.fn(async () => true);
+    page.profileDialog = { nativeElement: { dismiss } as unknown as HTMLIonModalElement };
+    page.contact = '9876543210';
+    await page.onRequestOtp();
+    httpMock.expectOne((r) => r.url === MEMBERS_URL).flush({
+      data: [
+        { memberId: 11, memberName: 'A' },
+        { memberId: 12, memberName: 'B' },
+      ],
+    });
+    expect(dismiss).not.toHaveBeenCalled();
+    page.selectProfile(page.memberToLoginList[0]);
+    expect(dismiss).toHaveBeenCalledOnce();
+    httpMock.expectOne(OTP_URL).flush({ data: { id: 9 } });
+  });
+
   it('closing the profile dialog sends nothing', async () => {
     const { page, httpMock } = setUp();
     page.contact = '9876543210';

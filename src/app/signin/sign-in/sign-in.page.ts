@@ -1,9 +1,9 @@
-import { Component } from '@angular/core';
+import { Component, ElementRef, ViewChild } from '@angular/core';
 import { AlertController, NavController } from '@ionic/angular';
 import { MemberToLogin } from '../../core/api.models';
 import { AppSettings } from '../../core/app-settings.service';
 import { AuthService } from '../../core/auth.service';
-import { InFlight } from '../../core/in-flight';
+import { dismissOwnDialog, InFlight } from '../../core/in-flight';
 import { UtilsService, apiErrorMessage } from '../../core/utils.service';
 import { MOBILE_NUMBER_LENGTH, validMobileNumber } from '../shared/mobile-number';
 import { asList } from '../../core/value-helpers';
@@ -24,6 +24,11 @@ export class SignInPage {
   apiCallInProgress = false;
   /** The "Choose Profile" dialog. */
   isProfileDialogOpen = false;
+  /**
+   * The dialog's own element. A chosen profile closes it through it at once: the flag alone closes it only at the
+   * page's next redraw, which does not come once the page has been left for the OTP page (a fast answer).
+   */
+  @ViewChild('profileDialog', { read: ElementRef }) profileDialog?: ElementRef<HTMLIonModalElement>;
 
   /** The number of the last look-up, whose profiles the dialog lists. */
   private lookedUpContact = '';
@@ -81,6 +86,10 @@ export class SignInPage {
 
   selectProfile(member: MemberToLogin): void {
     this.isProfileDialogOpen = false;
+    const dialog = this.profileDialog?.nativeElement;
+    if (dialog) {
+      void dismissOwnDialog(dialog);
+    }
     this.generateLoginOTP(this.lookedUpContact, member?.memberId);
   }
 
