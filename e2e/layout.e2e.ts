@@ -6,8 +6,7 @@
  * but the texts inside them must still be whole.
  */
 import { APIRequestContext, Locator, Page } from '@playwright/test';
-import { contrastFaults } from './contrast';
-import { Area, configureBackend, current, expect, SEED, settled, shot, signInDirectly, test, waitForStartup } from './support';
+import { Area, configureBackend, contrastFaults, current, expect, SEED, settled, shot, signInDirectly, test, waitForStartup } from './support';
 
 const SIZES = [
   { width: 393, height: 851 },
