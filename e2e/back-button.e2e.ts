@@ -134,13 +134,8 @@ async function bookedClass(page: Page, api: APIRequestContext): Promise<Locator>
   return details;
 }
 
-interface ClosingCase {
-  name: string;
-  area: Area;
-  /** From the app's start, by the member's taps, to the page; gives the page in view. */
-  reach(page: Page, api: APIRequestContext): Promise<Locator>;
-  /** Opens the sheet, alert or dialog there (or finds it open); gives something that shows only while it is open. */
-  open(page: Page, view: Locator): Promise<Locator>;
+/** A sheet, alert or dialog that the member may close (opened, or found open, by `open`). */
+interface ClosingCase extends HoldingCase {
   /** Closes it by its own control. */
   close(page: Page, open: Locator): Promise<void>;
 }
@@ -290,8 +285,9 @@ async function paymentHistory(page: Page, api: APIRequestContext): Promise<Locat
 interface HoldingCase {
   name: string;
   area: Area;
+  /** From the app's start, by the member's taps, to the page; gives the page in view. */
   reach(page: Page, api: APIRequestContext): Promise<Locator>;
-  /** Opens the dialog or overlay; gives something that shows only while it is open. */
+  /** Opens the sheet, alert, dialog or overlay; gives something that shows only while it is open. */
   open(page: Page, view: Locator): Promise<Locator>;
 }
 

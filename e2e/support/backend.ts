@@ -7,6 +7,7 @@ import { APIRequestContext, expect, Page } from '@playwright/test';
 import { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { buildServer } from '../../sample-backend/src/app';
+import type { Overrides } from '../../sample-backend/src/context';
 
 /** What the sample back-end seeds at every start and reset. */
 export const SEED = {
@@ -70,17 +71,8 @@ export interface LoggedRequest {
   status?: number;
 }
 
-export interface BackendOverrides {
-  androidVersion?: Record<string, unknown>;
-  iosVersion?: Record<string, unknown>;
-  versionFailure?: { status: number; data?: string } | null;
-  /** Gym data answer; a key set to null is removed. `valueConfigurations` merges flag by flag. */
-  appData?: Record<string, unknown>;
-  accessTokenLifetimeSeconds?: number;
-  refreshFailure?: boolean;
-  /** Answer delays in ms by API path (without /api); "*" delays every call. Merges over several calls. */
-  delays?: Record<string, number>;
-}
+/** Answer overrides of the back-end's test mode (a reset clears them). */
+export type BackendOverrides = Overrides;
 
 async function ok<T>(response: Awaited<ReturnType<APIRequestContext['get']>>): Promise<T> {
   expect(response.ok(), `${response.url()} answered ${response.status()}: ${await response.text()}`).toBe(true);

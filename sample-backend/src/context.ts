@@ -19,6 +19,7 @@ export interface Overrides {
   androidVersion?: Record<string, unknown>;
   iosVersion?: Record<string, unknown>;
   versionFailure?: { status: number; data?: string } | null;
+  /** Gym data answer; a key set to null is removed. `valueConfigurations` merges flag by flag. */
   appData?: Record<string, unknown>;
   accessTokenLifetimeSeconds?: number;
   refreshFailure?: boolean;
