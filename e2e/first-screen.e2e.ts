@@ -53,7 +53,7 @@ test.describe('the first screen', () => {
     // Every script of the page so far was asked for ahead, from the list the build wrote into the page.
     expect(await unlisted(page, [...scripts], ['visitor'])).toEqual([]);
     // Usable: shown, and the start-up's overlays gone (a short quiet time, well inside the preloading's wait).
-    await waitForStartup(page, 200);
+    await waitForStartup(page);
     const before = await screensIn(request, [...scripts]);
     expect(before.has('app-get-started')).toBe(true);
     for (const later of ['app-sign-in', 'app-sign-up', 'app-onboarding']) {
@@ -81,7 +81,7 @@ test.describe('the first screen', () => {
     expect(await unlisted(page, [...scripts], ['visitor', 'member'])).toEqual([]);
     await expect(page.locator('app-dashboard app-membership-card, app-dashboard app-empty-state').first()).toBeVisible();
     // Usable: shown, and the start-up's overlays gone (a short quiet time, well inside the preloading's wait).
-    await waitForStartup(page, 200);
+    await waitForStartup(page);
     const before = await screensIn(request, [...scripts]);
     expect(before.has('app-dashboard')).toBe(true);
     for (const later of ['app-memberships', 'app-user', 'app-notifications', 'app-sign-in']) {

@@ -19,8 +19,5 @@ export const AREAS = [
 
 export type Area = (typeof AREAS)[number];
 
-/**
- * Tests that pick or show days carry this tag as well: `npm run test:e2e:dates` runs them with both clocks set to
- * the turn of a month, the end of a year, a leap day and late evening, in the gym's time zone and in UTC.
- */
-export const DATES = '@dates';
+// Tests that pick or show days carry the tag '@dates' as well: `npm run test:e2e:dates` runs them with both clocks
+// set to the turn of a month, the end of a year, a leap day and late evening, in the gym's time zone and in UTC.

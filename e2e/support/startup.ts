@@ -143,31 +143,17 @@ export function startPauseAddedAt(page: Page): Promise<number | undefined> {
   return page.evaluate(() => (window as unknown as { __e2eStart?: StartRecord }).__e2eStart?.pauseAddedAt);
 }
 
-/** When the start's pause of this load opened, by the page's clock (it may have closed since); undefined before. */
-export function startPauseShownAt(page: Page): Promise<number | undefined> {
-  return page.evaluate(() => (window as unknown as { __e2eStart?: StartRecord }).__e2eStart?.pauseShownAt);
-}
-
 /** Whether the start's pause of this load has opened (it may have closed since). */
 export async function startPauseShown(page: Page): Promise<boolean> {
-  return (await startPauseShownAt(page)) !== undefined;
-}
-
-/** Leaves the start's pause of this load to the test: waitForStartup will not skip it. */
-export async function keepStartPause(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const record = (window as unknown as { __e2eStart?: StartRecord }).__e2eStart;
-    if (record) record.pauseSkipped = true;
-  });
+  return page.evaluate(() => (window as unknown as { __e2eStart?: StartRecord }).__e2eStart?.pauseShownAt !== undefined);
 }
 
 /**
  * Waits until the start-up is over: the app has loaded and its first page is shown with no loading overlay left,
  * after the start's pause has closed (the gym data is in), or the start halted on an alert, or the app opened the
- * gym choice (no gym known). The pause itself is skipped on the fake clock. `_quietMs` is left from the earlier
- * wait for a quiet time and is not used.
+ * gym choice (no gym known). The pause itself is skipped on the fake clock.
  */
-export async function waitForStartup(page: Page, _quietMs?: number, timeout = 20_000): Promise<void> {
+export async function waitForStartup(page: Page, timeout = 20_000): Promise<void> {
   await page.locator('ion-app').waitFor({ state: 'attached', timeout });
   await expect
     .poll(
