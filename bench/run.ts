@@ -143,11 +143,16 @@ async function phonePage(browser: Browser, network = true): Promise<{ context: B
   return { context, page };
 }
 
-/** Time (since navigation start) at which the selector first matches a visible element, checked every frame. */
+/**
+ * Time (since navigation start) at which the selector first matches a visible element, checked every frame. A page
+ * that the toolkit has put in but not yet shown (its entrance not begun) does not count.
+ */
 async function shownAt(page: Page, selector: string, timeout = 180_000): Promise<number> {
   const handle = await page.waitForFunction(
     (sel) => {
-      const el = Array.from(document.querySelectorAll(sel)).find((e) => (e as HTMLElement).offsetParent !== null);
+      const el = Array.from(document.querySelectorAll(sel)).find(
+        (e) => (e as HTMLElement).offsetParent !== null && !e.closest('.ion-page-invisible, .ion-page-hidden'),
+      );
       return el ? performance.now() : 0;
     },
     selector,
@@ -200,6 +205,9 @@ async function api<T>(path: string, data?: unknown): Promise<T> {
   if (!response.ok) throw new Error(`${path} answered ${response.status}`);
   return ((await response.json()) as { data: T }).data;
 }
+
+/** The seeded member's membership cards on the dashboard (the member has memberships: no empty state counts). */
+const MEMBER_CARDS = 'app-dashboard app-membership-card';
 
 async function signIn(page: Page): Promise<void> {
   await api('/__test/reset', {});
@@ -275,7 +283,7 @@ async function memberStart(browser: Browser): Promise<{ paint: number; name: num
   await signIn(page);
   await page.goto(`${base}/`, { waitUntil: 'commit' });
   const name = await shownAt(page, 'app-dashboard .member-name');
-  const cards = await shownAt(page, 'app-dashboard app-membership-card, app-dashboard app-empty-state');
+  const cards = await shownAt(page, MEMBER_CARDS);
   await idleAt(page, Math.max(name, cards));
   const paint = await firstPaint(page);
   const { files } = await scriptsFetchedBy(page, Math.max(name, cards));
@@ -339,7 +347,7 @@ async function coldStarts(browser: Browser): Promise<void> {
     await signIn(page);
     await page.goto('/', { waitUntil: 'commit' });
     const text = await shownAt(page, 'app-dashboard .member-name');
-    const cards = await shownAt(page, 'app-dashboard app-membership-card, app-dashboard app-empty-state');
+    const cards = await shownAt(page, MEMBER_CARDS);
     const idle = await idleAt(page, cards);
     const before = await scriptsFetchedBy(page, cards);
     const all = await scriptsFetchedBy(page, idle + 10_000);
@@ -552,7 +560,7 @@ interface TapPage {
   back: string;
 }
 
-const DASHBOARD = { url: '/home/dashboard', ready: 'app-dashboard app-membership-card, app-dashboard app-empty-state' };
+const DASHBOARD = { url: '/home/dashboard', ready: MEMBER_CARDS };
 
 const TAB = (label: string) => `ion-tab-button:has(ion-label:text-is("${label}"))`;
 const DASHBOARD_CARD = (title: string) => `app-dashboard .feature-card:has(h3:text-is("${title}"))`;

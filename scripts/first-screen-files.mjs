@@ -13,14 +13,15 @@
  *    page modules stay in their own files, so that no page is loaded before its route is first visited, and a file
  *    that a visitor's page also needs stays apart, so that a visitor loads nothing more than before;
  * 2. writes into index.html, for each first screen, its files and every file they import statically (leaving out
- *    the files index.html loads itself), which src/preload-first-screen.ts asks for at once while Angular starts.
+ *    the files index.html loads itself), the largest first, which src/preload-first-screen.ts asks for at once
+ *    while Angular starts.
  *
  * Modules are named by their package and their file's name without the hash that the package's own build gives it,
  * wherever the packages are installed (a link to a shared install, a workspace, pnpm's layout). A module that no
  * file of the build holds stops the build with its name, so that a renamed page or a toolkit upgrade is noticed.
  * The builder's stats file is removed afterwards.
  */
-import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -280,6 +281,21 @@ export async function mergeFiles(dir, stats, groups, mainFile) {
   return { graph: { inputs: stats.inputs, outputs }, mainFile: newMain };
 }
 
+/**
+ * Each screen's files, the largest first: the browser asks for six at a time and the router waits for all of them,
+ * so the longest download starts first and the small ones fill the connections that free up meanwhile.
+ */
+export function largestFirst(lists, sizeOf) {
+  const result = {};
+  for (const [screen, files] of Object.entries(lists)) {
+    result[screen] = files
+      .map((file, index) => ({ file, index, size: sizeOf(file) }))
+      .sort((a, b) => b.size - a.size || a.index - b.index)
+      .map((entry) => entry.file);
+  }
+  return result;
+}
+
 // ---------------------------------------------------------------------------------------------------------------
 
 // The data block's id, which src/preload-first-screen.ts reads.
@@ -311,7 +327,7 @@ async function main() {
   const groups = mergeGroups(stats, before, initial, (file) => readFileSync(join(dir, file), 'utf8'));
   const merged = await mergeFiles(dir, stats, groups, mainFile);
   html = html.replace(`src="${mainFile}"`, `src="${merged.mainFile}"`);
-  const list = firstScreenFiles(merged.graph, initialFilesOf(html));
+  const list = largestFirst(firstScreenFiles(merged.graph, initialFilesOf(html)), (file) => statSync(join(dir, file)).size);
   writeFileSync(indexFile, withList(html, list));
   rmSync(statsFile);
   const count = (files) => files.length;

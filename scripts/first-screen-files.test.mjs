@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
-import { firstScreenFiles, mergeFiles, mergeGroups, packagePath } from './first-screen-files.mjs';
+import { firstScreenFiles, largestFirst, mergeFiles, mergeGroups, packagePath } from './first-screen-files.mjs';
 
 // A build's stats in the builder's form, small: output files by the names below, each holding the inputs given.
 // `installed(pkg, path)` says where the packages are (the input paths the builder records); `hash` is the toolkit
@@ -137,6 +137,16 @@ describe('the groups of shared files', () => {
   it("joins the member's own shared files, leaving apart the pages and what a visitor's page also needs", () => {
     // icons.js: imported by the sign-in page; card.js: its tag is on the sign-in page.
     expect([...groups()['member-screen']].sort()).toEqual(['card-module.js', 'dates.js', 'tab-bar.js', 'tab.js']);
+  });
+});
+
+describe('the order of the lists', () => {
+  it('asks for the largest file first and keeps the order of files of one size', () => {
+    const sizes = { 'a.js': 300, 'b.js': 40_000, 'c.js': 300, 'd.js': 9_000 };
+    expect(largestFirst({ member: ['a.js', 'b.js', 'c.js', 'd.js'], visitor: ['c.js', 'a.js'] }, (file) => sizes[file])).toEqual({
+      member: ['b.js', 'd.js', 'a.js', 'c.js'],
+      visitor: ['c.js', 'a.js'],
+    });
   });
 });
 

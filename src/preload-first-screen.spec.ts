@@ -51,7 +51,7 @@ describe('the first screen ahead of the router', () => {
   const member = ['home.js', 'dashboard.js', 'shared.js', 'shell.js'];
   const visitor = ['auth.js', 'get-started.js', 'shell.js', 'shared.js'];
   it.each([
-    ['a member at the root, which passes the sign-in area', '/', { JWT_TOKEN: 'jwt' }, true, ['auth.js', 'get-started.js', ...member]],
+    ['a member at the root, refused by the sign-in area before it is fetched', '/', { JWT_TOKEN: 'jwt' }, true, member],
     ['a member at the member area', '/home', { JWT_TOKEN: 'jwt' }, true, member],
     ['a member at the dashboard, trailing slash', '/home/dashboard/', { JWT_TOKEN: 'jwt' }, true, member],
     ['a member deep in the app', '/home/water-monitoring', { JWT_TOKEN: 'jwt' }, true, []],

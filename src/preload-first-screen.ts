@@ -36,17 +36,15 @@ export function firstScreenFiles(list: FirstScreenList, path: string, storage: P
   const signedIn = !!storage.getItem(STORED_TOKEN_KEY);
   const gymKnown = gymInBuild || !!storage.getItem(STORED_GYM_CODE_KEY);
   let screen: string[];
-  if (signedIn && at === '/') {
-    // "/" leads to the sign-in area, whose modules the router fetches before its guard sends the member on.
-    screen = [...(list.visitor ?? []), ...(list.member ?? [])];
-  } else if (signedIn && MEMBER_ADDRESSES.includes(at)) {
+  // A member's "/" is refused by the sign-in area when the address is matched, before its modules are fetched.
+  if (signedIn && (at === '/' || MEMBER_ADDRESSES.includes(at))) {
     screen = list.member ?? [];
   } else if (!signedIn && gymKnown && VISITOR_ADDRESSES.includes(at)) {
     screen = list.visitor ?? [];
   } else {
     return [];
   }
-  // The screen's own modules first: the browser asks for a few files at a time, and the router waits for these.
+  // In the build's order (the largest first), then any file of every start that the screen's list lacks.
   return [...new Set([...screen, ...(list.every ?? [])])];
 }
 

@@ -14,6 +14,7 @@ export const routes: Routes = [
   {
     path: 'auth',
     loadChildren: () => import('../signin/auth.module').then((m) => m.AuthModule),
+    canMatch: [LoggedOutGuard],
     canActivate: [LoggedOutGuard],
   },
   {

@@ -18,6 +18,7 @@ function setUp(storedToken: string | null) {
         { path: '', redirectTo: 'auth', pathMatch: 'full' },
         {
           path: 'auth',
+          canMatch: [LoggedOutGuard],
           canActivate: [LoggedOutGuard],
           children: [
             { path: '', redirectTo: 'get-started', pathMatch: 'full' },

@@ -100,6 +100,7 @@ describe('DashboardPage banners', () => {
     page.ngOnInit();
     httpMock.expectOne(PROFILE_URL).flush({ data: { memberName: 'Aarav Sharma', posters } });
     expect(page.dashboardPosterImages).toEqual(expected);
+    httpMock.expectOne(MEMBERSHIPS_URL);
     httpMock.verify();
   });
 
@@ -109,6 +110,7 @@ describe('DashboardPage banners', () => {
     httpMock.expectOne(PROFILE_URL).flush({ data: 'Server down' }, { status: 500, statusText: 'Error' });
     expect(page.dashboardPosterImages).toEqual(BUILT_IN);
     expect(page.memberName).toBe('');
+    httpMock.expectOne(MEMBERSHIPS_URL);
     httpMock.verify();
   });
 });
@@ -116,13 +118,17 @@ describe('DashboardPage banners', () => {
 describe('DashboardPage loading', () => {
   it('loads the profile once per page and the memberships on every entry', () => {
     const { page, httpMock, appSettings } = setUp();
+    // Created: the first entry's memberships go out with the profile, and the page opens on its loading card.
     page.ngOnInit();
+    const first = httpMock.expectOne(MEMBERSHIPS_URL);
+    expect(page.isDashboardRecentMembershipLoading).toBe(true);
+    // The first entry asks for nothing more.
     page.ionViewWillEnter();
+    httpMock.expectNone(MEMBERSHIPS_URL);
     httpMock.expectOne(PROFILE_URL).flush({ data: { memberName: 'Aarav Sharma' } });
     expect(page.memberName).toBe(appSettings.appData.memberName);
     expect(page.memberName).toBe('Aarav Sharma');
 
-    const first = httpMock.expectOne(MEMBERSHIPS_URL);
     expect(first.request.method).toBe('GET');
     expect(first.request.body).toBeNull();
     expect(first.request.params.keys()).toEqual([]);

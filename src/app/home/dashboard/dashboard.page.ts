@@ -64,7 +64,10 @@ export const MEMBERSHIP_SLIDER_PARAMS: SwiperOptions = {
  * one card per feature that the gym has switched on.
  *
  * The profile is loaded once per page instance; the memberships on every
- * entry, so that a plan bought meanwhile shows on return.
+ * entry, so that a plan bought meanwhile shows on return. The first entry's
+ * memberships are asked for when the page is created, with the profile: the
+ * call does not wait for the page's entrance, and the page opens on its
+ * loading card instead of an empty list.
  */
 @Component({
   selector: 'app-dashboard',
@@ -86,6 +89,9 @@ export class DashboardPage implements OnInit, OnDestroy {
   /** With many memberships, the few cards the slider draws around the one shown. */
   protected membershipSlides: VirtualSlides<MemberMembership> | null = null;
 
+  /** The memberships of the coming first entry were asked for at creation. */
+  private firstEntryLoading = false;
+
   /** The page's calls in flight; a page that is gone (after a sign-out) takes in no late answer. */
   private readonly calls = new Subscription();
 
@@ -102,9 +108,15 @@ export class DashboardPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.loadMemberProfile();
+    this.loadRecentMemberships();
+    this.firstEntryLoading = true;
   }
 
   ionViewWillEnter(): void {
+    if (this.firstEntryLoading) {
+      this.firstEntryLoading = false;
+      return;
+    }
     this.loadRecentMemberships();
   }
 
