@@ -66,6 +66,38 @@ describe('route guards', () => {
     expect(router.url).toBe(expected);
   });
 
+  it.each([
+    ['token', '/home/dashboard', 0],
+    [null, '/auth/get-started', 1],
+  ])("with token %j, \"/\" ends on %s and fetches the sign-in area %i times", async (token, expected, fetched) => {
+    const signInArea = vi.fn(async () => [
+      { path: '', redirectTo: 'get-started', pathMatch: 'full' as const },
+      { path: '**', component: BlankPage },
+    ]);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: AuthService, useValue: { isLoggedIn: () => !!token } },
+        provideRouter([
+          { path: '', redirectTo: 'auth', pathMatch: 'full' },
+          { path: 'auth', canMatch: [LoggedOutGuard], canActivate: [LoggedOutGuard], loadChildren: signInArea },
+          {
+            path: 'home',
+            canMatch: [LoggedInGuard],
+            canActivate: [LoggedInGuard],
+            children: [
+              { path: '', redirectTo: 'dashboard', pathMatch: 'full' },
+              { path: '**', component: BlankPage },
+            ],
+          },
+        ]),
+      ],
+    });
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl('/');
+    expect(router.url).toBe(expected);
+    expect(signInArea).toHaveBeenCalledTimes(fetched);
+  });
+
   it('refuse with an address to go to instead of navigating themselves', () => {
     const router = setUp(null);
     const navigate = vi.spyOn(router, 'navigateByUrl');
