@@ -13,6 +13,7 @@ import { openExternal } from '../../core/external-link';
 import { Poster } from '../../core/member.models';
 import { UtilsService } from '../../core/utils.service';
 import { DashboardService } from './dashboard.service';
+import { EntryLoad } from '../../core/entry-load';
 import { asList } from '../../core/value-helpers';
 
 /** The three built-in banner pictures of the build. */
@@ -64,10 +65,9 @@ export const MEMBERSHIP_SLIDER_PARAMS: SwiperOptions = {
  * one card per feature that the gym has switched on.
  *
  * The profile is loaded once per page instance; the memberships on every
- * entry, so that a plan bought meanwhile shows on return. The first entry's
- * memberships are asked for when the page is created, with the profile: the
- * call does not wait for the page's entrance, and the page opens on its
- * loading card instead of an empty list.
+ * entry, so that a plan bought meanwhile shows on return; the first entry's
+ * with the profile, when the page is created, so that the page opens on its
+ * loading card.
  */
 @Component({
   selector: 'app-dashboard',
@@ -89,8 +89,8 @@ export class DashboardPage implements OnInit, OnDestroy {
   /** With many memberships, the few cards the slider draws around the one shown. */
   protected membershipSlides: VirtualSlides<MemberMembership> | null = null;
 
-  /** The memberships of the coming first entry were asked for at creation. */
-  private firstEntryLoading = false;
+  /** The memberships, on every entry: the first one's with the page. */
+  private readonly memberships = new EntryLoad(() => this.loadRecentMemberships());
 
   /** The page's calls in flight; a page that is gone (after a sign-out) takes in no late answer. */
   private readonly calls = new Subscription();
@@ -108,16 +108,11 @@ export class DashboardPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.loadMemberProfile();
-    this.loadRecentMemberships();
-    this.firstEntryLoading = true;
+    this.memberships.created();
   }
 
   ionViewWillEnter(): void {
-    if (this.firstEntryLoading) {
-      this.firstEntryLoading = false;
-      return;
-    }
-    this.loadRecentMemberships();
+    this.memberships.entered();
   }
 
   ngOnDestroy(): void {
