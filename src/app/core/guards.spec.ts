@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router, Routes, provideRouter } from '@angular/router';
 import { AuthService } from './auth.service';
 import { LoggedInGuard } from './logged-in.guard';
 import { LoggedOutGuard } from './logged-out.guard';
@@ -8,8 +8,17 @@ import { LoggedOutGuard } from './logged-out.guard';
 @Component({ template: '', standalone: true })
 class BlankPage {}
 
-/** The root routes' guard arrangement with blank pages in place of the two areas. */
-function setUp(storedToken: string | null) {
+/** An area of blank pages that leads its empty address to `first`. */
+const blankArea = (first: string): Routes => [
+  { path: '', redirectTo: first, pathMatch: 'full' },
+  { path: '**', component: BlankPage },
+];
+
+/**
+ * The root routes' guard arrangement with blank pages in place of the two areas; `signInArea`, when given, loads the
+ * sign-in area lazily, as the app's routes do.
+ */
+function setUp(storedToken: string | null, signInArea?: () => Promise<Routes>) {
   const auth = { isLoggedIn: () => !!storedToken };
   TestBed.configureTestingModule({
     providers: [
@@ -20,20 +29,9 @@ function setUp(storedToken: string | null) {
           path: 'auth',
           canMatch: [LoggedOutGuard],
           canActivate: [LoggedOutGuard],
-          children: [
-            { path: '', redirectTo: 'get-started', pathMatch: 'full' },
-            { path: '**', component: BlankPage },
-          ],
+          ...(signInArea ? { loadChildren: signInArea } : { children: blankArea('get-started') }),
         },
-        {
-          path: 'home',
-          canMatch: [LoggedInGuard],
-          canActivate: [LoggedInGuard],
-          children: [
-            { path: '', redirectTo: 'dashboard', pathMatch: 'full' },
-            { path: '**', component: BlankPage },
-          ],
-        },
+        { path: 'home', canMatch: [LoggedInGuard], canActivate: [LoggedInGuard], children: blankArea('dashboard') },
       ]),
     ],
   });
@@ -70,29 +68,8 @@ describe('route guards', () => {
     ['token', '/home/dashboard', 0],
     [null, '/auth/get-started', 1],
   ])("with token %j, \"/\" ends on %s and fetches the sign-in area %i times", async (token, expected, fetched) => {
-    const signInArea = vi.fn(async () => [
-      { path: '', redirectTo: 'get-started', pathMatch: 'full' as const },
-      { path: '**', component: BlankPage },
-    ]);
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: AuthService, useValue: { isLoggedIn: () => !!token } },
-        provideRouter([
-          { path: '', redirectTo: 'auth', pathMatch: 'full' },
-          { path: 'auth', canMatch: [LoggedOutGuard], canActivate: [LoggedOutGuard], loadChildren: signInArea },
-          {
-            path: 'home',
-            canMatch: [LoggedInGuard],
-            canActivate: [LoggedInGuard],
-            children: [
-              { path: '', redirectTo: 'dashboard', pathMatch: 'full' },
-              { path: '**', component: BlankPage },
-            ],
-          },
-        ]),
-      ],
-    });
-    const router = TestBed.inject(Router);
+    const signInArea = vi.fn(async () => blankArea('get-started'));
+    const router = setUp(token, signInArea);
     await router.navigateByUrl('/');
     expect(router.url).toBe(expected);
     expect(signInArea).toHaveBeenCalledTimes(fetched);
