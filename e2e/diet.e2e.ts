@@ -1,5 +1,5 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
-import { afterNextFrames, current, expect, holdCalls, pickDayInDialog, requestLog, shot, signInDirectly, test, waitForStartup } from './support';
+import { afterNextFrames, closeAlert, current, expect, expectAlert, holdCalls, pickDayInDialog, requestLog, shot, signInDirectly, test, waitForStartup } from './support';
 
 interface DiaryEntry {
   id: number;
@@ -13,19 +13,8 @@ interface DiaryEntry {
   carbohydrates: number;
 }
 
-/** The bounds of today in the browser's zone, as the app sends them. */
-async function todayBounds(page: Page): Promise<{ from: string; to: string }> {
-  return page.evaluate(() => {
-    const start = new Date();
-    start.setHours(0, 0, 0, 0);
-    const end = new Date();
-    end.setHours(23, 59, 59, 999);
-    return { from: start.toISOString(), to: end.toISOString() };
-  });
-}
-
 /** The bounds of the local day `offset` days from today in the browser's zone, as the app sends them. */
-async function dayBounds(page: Page, offset: number): Promise<{ from: string; to: string }> {
+async function dayBounds(page: Page, offset = 0): Promise<{ from: string; to: string }> {
   return page.evaluate((days) => {
     const start = new Date();
     start.setDate(start.getDate() + days);
@@ -73,7 +62,7 @@ async function headerOf(plan: Locator, label: string): Promise<string[]> {
 test.describe('Diet tracker', { tag: '@diet' }, () => {
   test('the diary of today by meal time, with totals and the day bounds sent', { tag: ['@dates'] }, async ({ page, request }) => {
     const { plan, jwt } = await openDietPlan(page, request);
-    const bounds = await todayBounds(page);
+    const bounds = await dayBounds(page);
     const entries = await diaryOfToday(request, jwt, bounds);
     expect(entries.length).toBeGreaterThan(0);
 
@@ -212,7 +201,7 @@ test.describe('Diet tracker', { tag: '@diet' }, () => {
 
   test('the analysis of the day', { tag: ['@dates'] }, async ({ page, request }) => {
     const { plan, jwt } = await openDietPlan(page, request);
-    const entries = await diaryOfToday(request, jwt, await todayBounds(page));
+    const entries = await diaryOfToday(request, jwt, await dayBounds(page));
     await plan.locator('.menu-button').click();
     await expect(page.locator('ion-popover .menu-analysis')).toHaveText(' Diet Analysis');
     await shot(page, 'diet-plan-menu');
@@ -367,7 +356,6 @@ interface DayPage {
   back(page: Page): Promise<void>;
 }
 
-const round = (value: number) => Math.round(value);
 const ofMeal = (entries: DiaryEntry[], menuType: number) => entries.filter((e) => e.menuType === menuType);
 
 const DAY_PAGES: DayPage[] = [
@@ -382,7 +370,7 @@ const DAY_PAGES: DayPage[] = [
     pick: (_page, view, offset) => view.locator('app-date-selector .date-column').nth(2 + offset).click(),
     expectDay: async (view, entries) => {
       // Each meal's exact products summed, then rounded; the day is the sum of the rounded meals.
-      const mealTotals = [1, 2, 3, 4, 5].map((m) => round(ofMeal(entries, m).reduce((sum, e) => sum + e.quantity * e.calories, 0)));
+      const mealTotals = [1, 2, 3, 4, 5].map((m) => Math.round(ofMeal(entries, m).reduce((sum, e) => sum + e.quantity * e.calories, 0)));
       await expect(view.locator('.budget-total')).toHaveText(`${mealTotals.reduce((a, b) => a + b, 0)} Cal`);
       await expect(view.locator('.meal-total')).toHaveText(mealTotals.map((t) => `${t} cal`));
       await expect(view.locator('.meal-card.open .food-name')).toHaveText(ofMeal(entries, 1).map((e) => e.foodName));
@@ -415,7 +403,7 @@ const DAY_PAGES: DayPage[] = [
     pick: (page, view, offset) => pickDayInDialog(page, view.locator('.date-row'), offset),
     expectDay: async (view, entries) => {
       // Every entry's product rounded on its own, then added.
-      const calories = (list: DiaryEntry[]) => list.reduce((sum, e) => sum + round(e.quantity * e.calories), 0);
+      const calories = (list: DiaryEntry[]) => list.reduce((sum, e) => sum + Math.round(e.quantity * e.calories), 0);
       await expect(view.locator('.total-calories')).toHaveText(`${calories(entries)} Cal`);
       await expect(view.locator('.meal-foods')).toHaveText(
         [1, 2, 3, 4, 5].map((m) => ofMeal(entries, m).map((e) => ` ${e.foodName} `).join(' • ')),
@@ -473,11 +461,9 @@ test.describe("A day's load", { tag: ['@diet', '@dates'] }, () => {
       const failing = await nextCall();
       await expect(view.getByText(todays[0].foodName)).toHaveCount(0);
       await failing.release({ status: 500, data: 'Server is down' });
-      const alert = page.locator('ion-alert');
-      await expect(alert.locator('.alert-message')).toHaveText('Server is down');
+      await expectAlert(page, 'Server is down');
       await day.expectEmptyDay(view);
-      await alert.getByRole('button', { name: 'Okay' }).click();
-      await expect(alert).toHaveCount(0);
+      await closeAlert(page);
       await day.expectEmptyDay(view);
       await shot(page, `diet-failed-day-${day.name.replace(/\W+/g, '-')}`);
 

@@ -52,7 +52,7 @@ test.describe('the first screen', () => {
     await expect(page.locator('app-get-started .sign-in-button')).toBeVisible();
     // Every script of the page so far was asked for ahead, from the list the build wrote into the page.
     expect(await unlisted(page, [...scripts], ['visitor'])).toEqual([]);
-    // Usable: shown, and the start-up's overlays gone (a short quiet time, well inside the preloading's wait).
+    // Usable: shown, and the start-up's overlays gone.
     await waitForStartup(page);
     const before = await screensIn(request, [...scripts]);
     expect(before.has('app-get-started')).toBe(true);
@@ -80,7 +80,7 @@ test.describe('the first screen', () => {
     // "/" passes the sign-in area on the way to the dashboard.
     expect(await unlisted(page, [...scripts], ['visitor', 'member'])).toEqual([]);
     await expect(page.locator('app-dashboard app-membership-card, app-dashboard app-empty-state').first()).toBeVisible();
-    // Usable: shown, and the start-up's overlays gone (a short quiet time, well inside the preloading's wait).
+    // Usable: shown, and the start-up's overlays gone.
     await waitForStartup(page);
     const before = await screensIn(request, [...scripts]);
     expect(before.has('app-dashboard')).toBe(true);

@@ -1,6 +1,7 @@
 import { APIRequestContext, Page } from '@playwright/test';
 import {
   afterNextFrames,
+  closeAlert,
   AuthTokens,
   configureBackend,
   browserNow,
@@ -241,10 +242,7 @@ test.describe("A day's water records", { tag: ['@water', '@dates'] }, () => {
     // Yesterday again, and its load fails: no intake of today stays under it.
     await columns.nth(1).click();
     await (await nextCall()).release({ status: 500, data: 'Server is down' });
-    const alert = page.locator('ion-alert');
-    await expect(alert.locator('.alert-message')).toHaveText('Server is down');
-    await alert.getByRole('button', { name: 'Okay' }).click();
-    await expect(alert).toHaveCount(0);
+    await closeAlert(page, 'Server is down');
     await expect(columns.nth(1)).toHaveClass(/selected/);
     await expect(records.locator('.intake-card, .delete-icon')).toHaveCount(0);
     await expect(records.locator('app-empty-state p')).toHaveText('No data available');
@@ -386,10 +384,7 @@ test.describe('Weight records of a range', { tag: ['@weight', '@dates'] }, () =>
     holdStart = lastDays.toISOString();
     await records.locator('.search-button').click();
     await (await nextCall()).release({ status: 500, data: 'Server is down' });
-    const alert = page.locator('ion-alert');
-    await expect(alert.locator('.alert-message')).toHaveText('Server is down');
-    await alert.getByRole('button', { name: 'Okay' }).click();
-    await expect(alert).toHaveCount(0);
+    await closeAlert(page, 'Server is down');
     await expect(records.locator('.record-card, .edit-button, .delete-icon')).toHaveCount(0);
     await expect(records.locator('app-empty-state p')).toHaveText('No data available');
     await shot(page, 'weight-records-failed-search');

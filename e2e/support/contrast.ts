@@ -24,8 +24,6 @@ interface DrawnText {
   rgb: [number, number, number];
   alpha: number;
   large: boolean;
-  /** In the gym's colour. */
-  gym: boolean;
   boxes: Box[];
 }
 
@@ -54,8 +52,6 @@ function drawnTexts(): { texts: DrawnText[]; gym: number[][] } {
     return parse(getComputedStyle(probe).color);
   });
   probe.remove();
-  const isGym = (c: number[]) => gymColours.some((g) => g.slice(0, 3).every((v, i) => Math.abs(v - c[i]) <= 12));
-
   /** The element's parent in the flat tree: its slot, its parent, or its shadow root's host. */
   const up = (node: Node): Element | null =>
     (node as Element | Text).assignedSlot ?? node.parentElement ?? ((node.parentNode as ShadowRoot | null)?.host ?? null);
@@ -196,7 +192,6 @@ function drawnTexts(): { texts: DrawnText[]; gym: number[][] } {
       rgb: [r, g, b],
       alpha: a * opacity,
       large: size >= 24 || (size >= 18.66 && weight >= 700),
-      gym: isGym([r, g, b]),
       boxes: cut,
     });
   }
@@ -266,7 +261,7 @@ async function lowContrast({ png, texts, gym }: { png: string; texts: DrawnText[
     // Over a picture or a gradient: no colour covers most of the box.
     if (!main || main.n < total * 0.5) continue;
     const back = main.rgb;
-    if (text.gym || isGym(back)) continue;
+    if (isGym(text.rgb) || isGym(back)) continue;
     const front = text.rgb.map((c, i) => c * text.alpha + back[i] * (1 - text.alpha));
     const needed = text.large ? 3 : 4.5;
     const got = ratio(front, back);

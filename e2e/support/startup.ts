@@ -46,21 +46,21 @@ export function startRecorder(pauseMessage: string): void {
       document.addEventListener(`ion${kind}${step}`, () => record.overlays[key]++);
     }
   }
-  const isPause = (event: Event) => (event.target as unknown as { message?: unknown }).message === pauseMessage;
+  const isPause = (target: EventTarget | Node | null) => (target as { message?: unknown } | null)?.message === pauseMessage;
   new MutationObserver((changes) => {
     for (const change of changes) {
       for (const node of Array.from(change.addedNodes)) {
-        if (record.pauseAddedAt === undefined && node.nodeName === 'ION-LOADING' && isPause({ target: node } as unknown as Event)) {
+        if (record.pauseAddedAt === undefined && node.nodeName === 'ION-LOADING' && isPause(node)) {
           record.pauseAddedAt = Date.now();
         }
       }
     }
   }).observe(document, { childList: true, subtree: true });
   document.addEventListener('ionLoadingDidPresent', (event) => {
-    if (isPause(event)) record.pauseShownAt = Date.now();
+    if (isPause(event.target)) record.pauseShownAt = Date.now();
   });
   document.addEventListener('ionLoadingDidDismiss', (event) => {
-    if (isPause(event)) record.pauseGoneAt = Date.now();
+    if (isPause(event.target)) record.pauseGoneAt = Date.now();
   });
 }
 
