@@ -229,20 +229,21 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/** One cold start of a build: first paint and the time its first screen's text shows. */
+/** One cold start of a build: first paint, the time its first screen's text shows and the scripts fetched by then. */
 async function firstScreenStart(
   browser: Browser,
   url: string,
   selector: string,
   network: boolean,
-): Promise<{ paint: number; text: number }> {
+): Promise<{ paint: number; text: number; files: number }> {
   const { context, page } = await phonePage(browser, network);
   await page.goto(url, { waitUntil: 'commit' });
   const text = await shownAt(page, selector);
   await idleAt(page, text);
   const paint = await firstPaint(page);
+  const { files } = await scriptsFetchedBy(page, text);
   await context.close();
-  return { paint, text };
+  return { paint, text, files };
 }
 
 /**
@@ -255,8 +256,8 @@ async function besideBlank(browser: Browser): Promise<void> {
     [true, ''],
     [false, ' (files on the phone)'],
   ] as const) {
-    const app: { paint: number; text: number }[] = [];
-    const blank: { paint: number; text: number }[] = [];
+    const app: Awaited<ReturnType<typeof firstScreenStart>>[] = [];
+    const blank: Awaited<ReturnType<typeof firstScreenStart>>[] = [];
     for (let round = 0; round < START_ROUNDS; round++) {
       await api('/__test/reset', {});
       app.push(await firstScreenStart(browser, `${base}/`, '.get-started .sign-in-button', network));
@@ -291,17 +292,6 @@ async function memberStart(browser: Browser): Promise<{ paint: number; name: num
   return { paint, name, cards, files };
 }
 
-/** Scripts and styles a blank app's start fetches before its text shows. */
-async function blankStart(browser: Browser): Promise<{ text: number; files: number }> {
-  const { context, page } = await phonePage(browser);
-  await page.goto(`${blankBase}/`, { waitUntil: 'commit' });
-  const text = await shownAt(page, 'app-home .blank-text');
-  await idleAt(page, text);
-  const { files } = await scriptsFetchedBy(page, text);
-  await context.close();
-  return { text, files };
-}
-
 /**
  * A member's cold start (signed in, over the phone network) beside the blank app's first screen, alternating the
  * two so that both meet the same machine load: medians of a few starts each. The member's screen is there once the
@@ -309,10 +299,10 @@ async function blankStart(browser: Browser): Promise<{ text: number; files: numb
  */
 async function memberBesideBlank(browser: Browser): Promise<void> {
   const member: Awaited<ReturnType<typeof memberStart>>[] = [];
-  const blank: Awaited<ReturnType<typeof blankStart>>[] = [];
+  const blank: Awaited<ReturnType<typeof firstScreenStart>>[] = [];
   for (let round = 0; round < START_ROUNDS; round++) {
     member.push(await memberStart(browser));
-    blank.push(await blankStart(browser));
+    blank.push(await firstScreenStart(browser, `${blankBase}/`, 'app-home .blank-text', true));
   }
   const content = median(member.map((s) => Math.max(s.name, s.cards)));
   const blankText = median(blank.map((s) => s.text));

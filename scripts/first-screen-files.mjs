@@ -47,7 +47,7 @@ const APP_SHELL = ionicComponent('ion-app');
 const APP_SHELL_HELPERS = { dynamicImportsOf: APP_SHELL, except: /^dist\/esm\/status-tap\b/, name: "the toolkit's app shell helpers (dynamic imports of ion-app)" };
 
 /** The modules each start shows first. */
-export const FIRST_SCREENS = {
+const FIRST_SCREENS = {
   // The app shell and page content, buttons, lists, skeletons, the loading overlay, and the shell's helpers.
   every: [
     ...['ion-app', 'ion-button', 'ion-item', 'ion-loading', 'ion-backdrop', 'ion-spinner', 'ion-ripple-effect'].map(ionicComponent),
@@ -87,7 +87,7 @@ function matches(module, input) {
 }
 
 /** The build's inputs that a module of the lists names; none stops the build. */
-export function inputsOf(stats, module) {
+function inputsOf(stats, module) {
   let found;
   if (module.dynamicImportsOf) {
     found = inputsOf(stats, module.dynamicImportsOf).flatMap((shell) =>
@@ -113,7 +113,7 @@ function fileHolding(stats, input, module) {
 }
 
 /** For each first screen, the files holding its own modules (or only those of its modules that pass `which`). */
-export function screenFiles(stats, which = () => true) {
+function screenFiles(stats, which = () => true) {
   const result = {};
   for (const [screen, modules] of Object.entries(FIRST_SCREENS)) {
     const files = modules.filter(which).flatMap((module) => inputsOf(stats, module).map((input) => fileHolding(stats, input, module)));
@@ -122,17 +122,24 @@ export function screenFiles(stats, which = () => true) {
   return result;
 }
 
-/** The files and every file they import statically, without those index.html loads, plus the re-export files. */
-function closure(stats, files, initialFiles) {
+/**
+ * Every file reachable from these files through the imports that `follow` takes (static and dynamic ones unless
+ * told otherwise), without those index.html loads.
+ */
+function reachable(stats, files, initialFiles, follow = () => true) {
   const seen = new Set();
   const visit = (file) => {
     if (seen.has(file) || initialFiles.has(file)) return;
     seen.add(file);
-    for (const imported of stats.outputs[file]?.imports ?? []) {
-      if (imported.kind === 'import-statement') visit(imported.path);
-    }
+    for (const imported of stats.outputs[file]?.imports ?? []) if (follow(imported)) visit(imported.path);
   };
   files.forEach(visit);
+  return seen;
+}
+
+/** The files and every file they import statically, without those index.html loads, plus the re-export files. */
+function closure(stats, files, initialFiles) {
+  const seen = reachable(stats, files, initialFiles, (imported) => imported.kind === 'import-statement');
   // A module that another file already holds is imported through a small file that only re-exports it: take
   // those that the files above import dynamically and whose own imports are all here already.
   const here = (file) => seen.has(file) || initialFiles.has(file);
@@ -168,17 +175,6 @@ function holdsPage(stats, file, ownFiles) {
   return ownFiles.has(file) || Object.keys(stats.outputs[file]?.inputs ?? {}).some((i) => /(^|\/)src\/.*(\.page|-routing\.module)\.ts$/.test(i));
 }
 
-/** Every file reachable from these files, through static and dynamic imports, without those index.html loads. */
-function reachable(stats, files, initialFiles) {
-  const seen = new Set();
-  const visit = (file) => {
-    if (seen.has(file) || initialFiles.has(file)) return;
-    seen.add(file);
-    for (const imported of stats.outputs[file]?.imports ?? []) visit(imported.path);
-  };
-  files.forEach(visit);
-  return seen;
-}
 
 /** The tags of a toolkit component file (its exports are the tags with underscores). */
 function componentTags(stats, file) {

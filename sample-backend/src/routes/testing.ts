@@ -42,8 +42,6 @@ export const REQUEST_LOG_LIMIT = 5000;
  */
 export class RequestLog {
   private entries: { seq: number; entry: LoggedRequest }[] = [];
-  /** Index in `entries` of the oldest entry kept; older slots are dropped in batches. */
-  private first = 0;
   private seq = 0;
   private readonly pending = new WeakMap<FastifyRequest, number>();
 
@@ -69,26 +67,19 @@ export class RequestLog {
         status,
       },
     });
-    if (this.entries.length - this.first > this.limit) {
-      this.first++;
-      // Let the dropped entries go once they make up as many as the kept ones.
-      if (this.first >= this.limit) {
-        this.entries = this.entries.slice(this.first);
-        this.first = 0;
-      }
+    if (this.entries.length > this.limit) {
+      this.entries.shift();
     }
   }
 
   list(): LoggedRequest[] {
-    return this.entries
-      .slice(this.first)
+    return [...this.entries]
       .sort((a, b) => a.seq - b.seq)
       .map((e) => e.entry);
   }
 
   clear(): void {
     this.entries = [];
-    this.first = 0;
   }
 }
 
