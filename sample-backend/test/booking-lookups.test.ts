@@ -64,15 +64,7 @@ const KINDS: Kind[] = [
           })
         ).data.availableSlots as Record<string, unknown>[];
       const opening = (await available())[0];
-      const generated = await server.call('POST', '/api/facilities/generate-slot', {
-        body: {
-          facilityId: facility.id,
-          slotStartDatetime: opening['slotStartDatetime'],
-          slotEndDatetime: opening['slotEndDatetime'],
-          slotCapacity: opening['slotCapacity'],
-        },
-        token: rohan,
-      });
+      const generated = await server.generateSlot(rohan, facility.id, opening);
       const id = generated.data.slotId as number;
       return { id, occupied: async () => (await available()).find((s) => s['id'] === id)!['slotCapacityOccupied'] as number };
     },

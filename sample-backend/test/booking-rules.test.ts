@@ -87,15 +87,7 @@ describe('a slot is booked only before it starts', () => {
     await setClock(0, clock);
     const { facility, slots } = await poolSlots(rohan, 0);
     const opening = slots.find((s) => !s.isAlreadyCreated && new Date(s.slotStartDatetime as string).getHours() === 17)!;
-    const answer = await server.call('POST', '/api/facilities/generate-slot', {
-      body: {
-        facilityId: facility.id,
-        slotStartDatetime: opening.slotStartDatetime,
-        slotEndDatetime: opening.slotEndDatetime,
-        slotCapacity: opening.slotCapacity,
-      },
-      token: rohan,
-    });
+    const answer = await server.generateSlot(rohan, facility.id, opening);
     expect(answer.status).toBe(status);
     if (message) {
       expect(answer.data).toBe(message);
@@ -105,15 +97,7 @@ describe('a slot is booked only before it starts', () => {
   it("refuses to generate again or book yesterday's pool slot that already exists", async () => {
     const { facility, slots } = await poolSlots(rohan, -1);
     const created = slots.find((s) => s.isAlreadyCreated && new Date(s.slotStartDatetime as string).getHours() === 7)!;
-    const generate = await server.call('POST', '/api/facilities/generate-slot', {
-      body: {
-        facilityId: facility.id,
-        slotStartDatetime: created.slotStartDatetime,
-        slotEndDatetime: created.slotEndDatetime,
-        slotCapacity: created.slotCapacity,
-      },
-      token: rohan,
-    });
+    const generate = await server.generateSlot(rohan, facility.id, created);
     expect(generate).toEqual({ status: 400, data: 'Sorry, this slot has already started' });
     const book = await server.call('PUT', '/api/facilities/slot-book', {
       body: { slotId: created.id, memberMembershipId: await membershipId(rohan, 'Quarterly Gym Membership') },
@@ -216,15 +200,7 @@ describe('a slot takes bookings up to its capacity', () => {
   it('books the last seat of a facility slot, then refuses the next member', async () => {
     const { facility, slots } = await poolSlots(rohan, 2);
     const opening = slots.find((s) => !s.isAlreadyCreated)!;
-    const generated = await server.call('POST', '/api/facilities/generate-slot', {
-      body: {
-        facilityId: facility.id,
-        slotStartDatetime: opening.slotStartDatetime,
-        slotEndDatetime: opening.slotEndDatetime,
-        slotCapacity: opening.slotCapacity,
-      },
-      token: rohan,
-    });
+    const generated = await server.generateSlot(rohan, facility.id, opening);
     const slotId = generated.data.slotId as number;
     const held = leaveSeats(server.backend.store.facilitySlots, slotId, 1);
     const book = async (token: string, member: string) =>

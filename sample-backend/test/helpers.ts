@@ -12,6 +12,8 @@ export interface TestServer {
   sms: { contact: string; text: string }[];
   call(method: string, url: string, options?: { body?: unknown; token?: string }): Promise<Answer>;
   signIn(contact: string, memberName?: string): Promise<{ jwt: string; refreshToken: string; memberId: number }>;
+  /** Creates an opening of a facility's day (as the available-slots answer lists it) as a slot of its own. */
+  generateSlot(token: string, facilityId: unknown, opening: Record<string, unknown>): Promise<Answer>;
 }
 
 export function testServer(options: ServerOptions = {}): TestServer {
@@ -39,6 +41,17 @@ export function testServer(options: ServerOptions = {}): TestServer {
       });
       const login = await call('POST', '/api/auth/login-with-otp', { body: { otpId: otp.data.id, otp: 1234, clientId: 101 } });
       return login.data;
+    },
+    generateSlot(token, facilityId, opening) {
+      return call('POST', '/api/facilities/generate-slot', {
+        body: {
+          facilityId,
+          slotStartDatetime: opening['slotStartDatetime'],
+          slotEndDatetime: opening['slotEndDatetime'],
+          slotCapacity: opening['slotCapacity'],
+        },
+        token,
+      });
     },
   };
 }

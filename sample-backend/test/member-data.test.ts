@@ -97,15 +97,7 @@ describe('bookings change the store', () => {
       server.call('POST', '/api/facilities/get-available-slots-for-day', { body: { facilityId: facility.id, ...day }, token: rohan });
     const open = (await list()).data.availableSlots.find((s: { isAlreadyCreated: boolean }) => !s.isAlreadyCreated);
     expect(open.id).toBeUndefined();
-    const generated = await server.call('POST', '/api/facilities/generate-slot', {
-      body: {
-        facilityId: facility.id,
-        slotStartDatetime: open.slotStartDatetime,
-        slotEndDatetime: open.slotEndDatetime,
-        slotCapacity: open.slotCapacity,
-      },
-      token: rohan,
-    });
+    const generated = await server.generateSlot(rohan, facility.id, open);
     const slotId = generated.data.slotId;
     const memberships = await server.call('GET', `/api/facilities/list-of-available-membership-for-slot-booking?slotId=${slotId}`, {
       token: rohan,
