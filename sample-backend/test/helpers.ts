@@ -72,13 +72,9 @@ export interface PlanOnSale {
   numberOfSessions?: number;
 }
 
-/**
- * The membership body the purchase page sends once reception has collected a counter payment for the plan: its
- * price everywhere, nothing owed, no tax, the keys in the page's order.
- */
-export function counterMembershipBody(
+/** The order body the purchase page sends for a plan: its price everywhere, nothing owed, no tax, the page's key order. */
+export function orderBody(
   plan: PlanOnSale,
-  counterPaymentId: number,
   dates: { startDate: string; endDate: string },
   changes: Record<string, unknown> = {},
 ): Record<string, unknown> {
@@ -96,8 +92,7 @@ export function counterMembershipBody(
     balancePaymentDate: null,
     amount: price,
     registrationFees: 0,
-    membershipRemark: '',
-    paymentRemark: '',
+    paymentModeId: 9,
     isTax: false,
     baseAmount: price,
     taxAmount: 0,
@@ -106,10 +101,32 @@ export function counterMembershipBody(
     isTaxInclusive: false,
     isRenewal: false,
     memberPortalStaffId: 501,
-    counterPaymentId,
     ...changes,
   };
   return JSON.parse(JSON.stringify(body));
+}
+
+/** A membership body's start: the order's keys with the (empty) remarks before the tax keys, as the page sends them. */
+export function withRemarks(order: Record<string, unknown>): Record<string, unknown> {
+  const entries = Object.entries(order);
+  const taxAt = entries.findIndex(([key]) => key === 'isTax');
+  return {
+    ...Object.fromEntries(entries.slice(0, taxAt)),
+    membershipRemark: '',
+    paymentRemark: '',
+    ...Object.fromEntries(entries.slice(taxAt)),
+  };
+}
+
+/** The membership body the purchase page sends once reception has collected a counter payment for the plan. */
+export function counterMembershipBody(
+  plan: PlanOnSale,
+  counterPaymentId: number,
+  dates: { startDate: string; endDate: string },
+  changes: Record<string, unknown> = {},
+): Record<string, unknown> {
+  const { paymentModeId: _paidOnline, ...order } = orderBody(plan, dates);
+  return JSON.parse(JSON.stringify({ ...withRemarks(order), counterPaymentId, ...changes }));
 }
 
 /** A sessions plan's dates as the app sends them from `start`: without months or days its end is the day before. */

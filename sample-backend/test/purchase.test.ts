@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { counterMembershipBody, testServer, TestServer } from './helpers';
+import { counterMembershipBody, orderBody, PlanOnSale, testServer, TestServer, withRemarks } from './helpers';
 
 // The gateway's key secret of this test's back-end, and the gateway's documented signature over an order and
 // a payment: HMAC-SHA256 of "order id|payment id", keyed with the secret, in hex.
@@ -8,12 +8,8 @@ const KEY_SECRET = 'test_key_secret_for_the_sample_gateway';
 const sign = (orderId: string, paymentId: string, secret = KEY_SECRET) =>
   createHmac('sha256', secret).update(`${orderId}|${paymentId}`).digest('hex');
 
-interface Plan {
-  id: number;
+interface Plan extends PlanOnSale {
   membership: string;
-  membershipType: number;
-  maxCost: number;
-  numberOfSessions?: number;
 }
 
 let server: TestServer;
@@ -40,48 +36,17 @@ const END_OF = {
 } as const;
 type PlanName = keyof typeof END_OF;
 
-/** The order body the app sends for a plan (its price everywhere, nothing owed, no tax). */
-function orderBody(plan: Plan, changes: Record<string, unknown> = {}) {
-  const price = plan.maxCost;
-  const body: Record<string, unknown> = {
-    masterMembershipId: plan.id,
-    membershipType: plan.membershipType,
-    startDate: START,
-    endDate: END_OF[plan.membership as PlanName],
-    sessionsAllocated: plan.numberOfSessions,
-    actualAmount: price,
-    discountedAmount: price,
-    paidAmount: price,
-    balanceAmount: 0,
-    balancePaymentDate: null,
-    amount: price,
-    registrationFees: 0,
-    paymentModeId: 9,
-    isTax: false,
-    baseAmount: price,
-    taxAmount: 0,
-    taxPercentage: 0,
-    taxType: 'NONE',
-    isTaxInclusive: false,
-    isRenewal: false,
-    memberPortalStaffId: 501,
-    ...changes,
-  };
-  return JSON.parse(JSON.stringify(body));
-}
+/** The order body the app sends for a plan, from START to the plan's last day. */
+const planOrder = (plan: Plan, changes: Record<string, unknown> = {}) =>
+  orderBody(plan, { startDate: START, endDate: END_OF[plan.membership as PlanName] }, changes);
 
 /** The membership body after the gateway's checkout: the order's keys with the remarks before the tax keys. */
 function membershipBody(
   order: Record<string, unknown>,
   payment: { orderId: number; pgOrderId: string; paymentId: string; signature: string },
 ): Record<string, unknown> {
-  const entries = Object.entries(order);
-  const taxAt = entries.findIndex(([key]) => key === 'isTax');
   return {
-    ...Object.fromEntries(entries.slice(0, taxAt)),
-    membershipRemark: '',
-    paymentRemark: '',
-    ...Object.fromEntries(entries.slice(taxAt)),
+    ...withRemarks(order),
     razorpayPaymentId: payment.paymentId,
     razorpaySignature: payment.signature,
     orderId: payment.orderId,
@@ -94,7 +59,7 @@ const addMembership = (body: Record<string, unknown>) => server.call('POST', '/a
 
 describe('an order with the gateway', () => {
   it.each(Object.keys(END_OF) as PlanName[])('is made for what the app sends for "%s"', async (name) => {
-    const answer = await createOrder(orderBody(plans[name]));
+    const answer = await createOrder(planOrder(plans[name]));
     expect(answer.status).toBe(200);
     expect(answer.data.pgOrderId).toMatch(/^order_/);
   });
@@ -109,7 +74,7 @@ describe('an order with the gateway', () => {
     ['a discount the gym never gave', 'Monthly Gym Membership', { discountedAmount: 99, paidAmount: 99 }, "The amounts do not match the plan's price"],
     ['more sessions than the plan holds', 'Personal Training - 12 Sessions', { sessionsAllocated: 999 }, 'The sessions do not match the plan'],
   ] as [string, PlanName, Record<string, unknown>, string][])('is refused for %s', async (_case, name, changes, message) => {
-    const answer = await createOrder(orderBody(plans[name], changes));
+    const answer = await createOrder(planOrder(plans[name], changes));
     expect(answer).toEqual({ status: 400, data: message });
     expect(server.backend.store.pgOrders).toEqual([]);
   });
@@ -121,7 +86,7 @@ describe('a membership paid online', () => {
   const signed = (pgOrderId: string) => ({ paymentId: PAYMENT_ID, signature: sign(pgOrderId, PAYMENT_ID) });
 
   async function paidOrder() {
-    const body = orderBody(plan());
+    const body = planOrder(plan());
     const order = (await createOrder(body)).data as { id: number; pgOrderId: string };
     return { body, order };
   }
