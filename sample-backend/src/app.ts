@@ -16,7 +16,7 @@ import { sessionHandlers } from './routes/session';
 import { registerTestRoutes, RequestLog } from './routes/testing';
 import { trackerHandlers } from './routes/trackers';
 import { seedStore } from './seed';
-import { Store } from './store';
+import { CounterPayment, Store } from './store';
 import { TokenService } from './tokens';
 
 export interface ServerOptions {
@@ -30,6 +30,8 @@ export interface ServerOptions {
   trace?: boolean;
   /** The payment gateway's key secret; SAMPLE_PAYMENT_KEY_SECRET by default. */
   paymentKeySecret?: string;
+  /** Told of each counter payment a member starts (the reception desk on the console); nobody by default. */
+  counterPaymentStarted?: (payment: CounterPayment) => void;
 }
 
 /** The key secret of the sample gateway account; a gym's back-end takes its own from its settings. */
@@ -72,6 +74,7 @@ export function buildServer(options: ServerOptions = {}): { app: FastifyInstance
     now: () => new Date(Date.now() + backend.clockOffsetMs),
     clockOffsetMs: 0,
     paymentKeySecret: options.paymentKeySecret || SAMPLE_PAYMENT_KEY_SECRET,
+    counterPaymentStarted: options.counterPaymentStarted,
   };
   const log = new RequestLog();
 

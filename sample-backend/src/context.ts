@@ -1,4 +1,4 @@
-import { Member, Store } from './store';
+import { CounterPayment, Member, Store } from './store';
 import { TokenService } from './tokens';
 
 /** An error answer: `{ data: message }` with the status. A message of undefined answers `{}`. */
@@ -36,6 +36,8 @@ export interface Backend {
   defaultAccessTokenLifetimeSeconds: number;
   /** Where the sample "SMS" goes: the back-end's console. */
   sms: (contact: string, text: string) => void;
+  /** Told of each counter payment a member starts, if anyone listens (the reception desk on the console). */
+  counterPaymentStarted?: (payment: CounterPayment) => void;
   /**
    * The back-end's clock: the machine's time plus `clockOffsetMs`. Everything that asks for "now" (the seed,
    * booking rules, one-time passwords, tokens) reads it.

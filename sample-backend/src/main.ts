@@ -9,7 +9,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { buildServer } from './app';
-import { announceCounterPayments, RECEPTION_HELP, receptionCommand } from './reception';
+import { counterPaymentAnnouncement, RECEPTION_HELP, receptionCommand } from './reception';
 import { NO_MEMBER_CONTACT, SEED_CONTACTS, SEED_GYM_CODE, SEED_OTP_IN_TEST_MODE } from './seed';
 
 function option(name: string): string | undefined {
@@ -29,13 +29,15 @@ const trace = process.argv.includes('--trace');
 
 const paymentKeySecret = process.env['RAZORPAY_KEY_SECRET'];
 
-const { app, backend } = buildServer({ www, testMode, trace, paymentKeySecret });
-
-// The reception desk, for a person at a terminal.
+// The reception desk, for a person at a terminal: told of each counter payment a member starts.
 const desk = process.stdin.isTTY === true;
-if (desk) {
-  announceCounterPayments(app, backend, (text) => console.log(text));
-}
+const { app, backend } = buildServer({
+  www,
+  testMode,
+  trace,
+  paymentKeySecret,
+  counterPaymentStarted: desk ? (payment) => console.log(counterPaymentAnnouncement(backend.store, payment)) : undefined,
+});
 
 app
   .listen({ port, host })

@@ -9,8 +9,6 @@
  *
  * It lives on the console only: no address of the API lets a member mark a payment collected.
  */
-import { FastifyInstance } from 'fastify';
-import { Backend } from './context';
 import { CounterPayment, CounterPaymentStatus, Store } from './store';
 
 export const RECEPTION_HELP = [
@@ -74,15 +72,7 @@ export function receptionCommand(store: Store, line: string): string {
   }
 }
 
-/** Tells the desk, on the console, about each counter payment a member starts. */
-export function announceCounterPayments(app: FastifyInstance, backend: Backend, print: (text: string) => void): void {
-  app.addHook('onResponse', async (request, reply) => {
-    if (request.method !== 'POST' || reply.statusCode !== 200 || request.url.split('?')[0] !== '/api/payments/create-counter-payment') {
-      return;
-    }
-    const payment = backend.store.counterPayments.at(-1);
-    if (payment) {
-      print(`[Reception] ${describePayment(backend.store, payment)} waits at the desk: type "collect ${payment.localId}" or "reject ${payment.localId}".`);
-    }
-  });
+/** What the desk is told, on the console, of a counter payment a member has started. */
+export function counterPaymentAnnouncement(store: Store, payment: CounterPayment): string {
+  return `[Reception] ${describePayment(store, payment)} waits at the desk: type "collect ${payment.localId}" or "reject ${payment.localId}".`;
 }

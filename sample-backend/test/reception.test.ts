@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../src/app';
-import { receptionCommand } from '../src/reception';
+import { counterPaymentAnnouncement, receptionCommand } from '../src/reception';
 import { CounterPaymentStatus } from '../src/store';
 import { counterMembershipBody, sessionPlanDates, testServer, TestServer } from './helpers';
 
@@ -31,6 +31,18 @@ async function startPayment(): Promise<{ id: number; localId: number; amount: nu
 const desk = (line: string) => receptionCommand(server.backend.store, line);
 
 describe('the reception desk on the console', () => {
+  it('is told of each counter payment a member starts, with its reference number', async () => {
+    await server.app.close();
+    const told: string[] = [];
+    server = testServer({ counterPaymentStarted: (payment) => told.push(counterPaymentAnnouncement(server.backend.store, payment)) });
+    rohan = (await server.signIn('9123456780')).jwt;
+    expect(told).toEqual([]);
+    const payment = await startPayment();
+    expect(told).toEqual([
+      `[Reception] #${payment.localId}  Rohan Mehta, ₹${payment.amount} waits at the desk: type "collect ${payment.localId}" or "reject ${payment.localId}".`,
+    ]);
+  });
+
   it('collects a waiting payment by its reference number; the member then sees it collected', async () => {
     const payment = await startPayment();
     expect(await payment.status()).toBe(CounterPaymentStatus.WAITING_TO_ACCEPT);

@@ -423,6 +423,7 @@ export const memberHandlers: HandlerTable = {
       createdAt: isoNow(ctx.backend),
     };
     ctx.store.counterPayments.push(payment);
+    ctx.backend.counterPaymentStarted?.(payment);
     return { id: payment.id, localId: payment.localId, status: payment.status };
   },
 
