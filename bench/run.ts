@@ -604,31 +604,57 @@ async function settled(page: Page, selector: string): Promise<void> {
   await idleAt(page, 0);
 }
 
+/** How one tap is measured twice: what opens the page of the tap, what leads back to it, what shows the content. */
+interface TwoTaps {
+  open: (page: Page) => Promise<void>;
+  tap: string;
+  content: string;
+  back: (page: Page) => Promise<void>;
+}
+
+/**
+ * Tap to content on the first and the second visit, `TAP_ROUNDS` times, each round from a cold start of a signed-in
+ * member with the idle-time work held back. A round that fails is written to the console under `failure`.
+ */
+async function firstAndSecondTaps(browser: Browser, failure: string, taps: TwoTaps): Promise<{ first: number[]; second: number[] }> {
+  const first: number[] = [];
+  const second: number[] = [];
+  for (let round = 0; round < TAP_ROUNDS; round++) {
+    const { context, page } = await phonePage(browser, false);
+    try {
+      await signIn(page);
+      await watchTaps(page, true);
+      await taps.open(page);
+      first.push(await tapToContentOnce(page, taps.tap, taps.content));
+      await idleAt(page, 0);
+      await taps.back(page);
+      second.push(await tapToContentOnce(page, taps.tap, taps.content));
+    } catch (error) {
+      console.log(`${failure}: ${String(error).split('\n')[0]}`);
+    } finally {
+      await context.close();
+    }
+  }
+  return { first, second };
+}
+
 async function tapToContent(browser: Browser): Promise<void> {
   const pages = TAP_PAGES.filter((p) => !only || only.includes('taps') || only.includes(`tap:${p.name}`));
   for (const target of pages) {
-    const first: number[] = [];
-    const second: number[] = [];
-    for (let round = 0; round < TAP_ROUNDS; round++) {
-      const { context, page } = await phonePage(browser, false);
-      try {
-        await signIn(page);
-        await watchTaps(page, true);
+    const { first, second } = await firstAndSecondTaps(browser, `${target.name}: tap failed`, {
+      open: async (page) => {
         await page.goto(DASHBOARD.url, { waitUntil: 'commit' });
         await settled(page, DASHBOARD.ready);
         if (target.from !== 'dashboard') await page.locator(TAB(target.from)).click();
         await settled(page, target.tap);
-        first.push(await tapToContentOnce(page, target.tap, target.content));
-        await idleAt(page, 0);
+      },
+      tap: target.tap,
+      content: target.content,
+      back: async (page) => {
         await page.locator(target.back).first().click();
         await settled(page, target.tap);
-        second.push(await tapToContentOnce(page, target.tap, target.content));
-      } catch (error) {
-        console.log(`${target.name}: tap failed: ${String(error).split('\n')[0]}`);
-      } finally {
-        await context.close();
-      }
-    }
+      },
+    });
     if (first.length) report(`tap ${target.name}: first visit`, median(first), 'ms');
     if (second.length) report(`tap ${target.name}: second visit`, median(second), 'ms');
   }
@@ -641,28 +667,20 @@ async function tapToContent(browser: Browser): Promise<void> {
 async function foodPickerOpening(browser: Browser): Promise<void> {
   const list = LISTS.find((l) => l.name === 'food picker')!;
   for (const n of [10, 1000]) {
-    const first: number[] = [];
-    const second: number[] = [];
-    for (let round = 0; round < TAP_ROUNDS; round++) {
-      const { context, page } = await phonePage(browser, false);
-      try {
-        await signIn(page);
-        await watchTaps(page, true);
+    const { first, second } = await firstAndSecondTaps(browser, `food picker ${n}: opening failed`, {
+      open: async (page) => {
         await stubList(page, list, n);
         await page.goto(list.url, { waitUntil: 'commit' });
         await settled(page, list.ready!);
-        first.push(await tapToContentOnce(page, list.ready!, list.row));
-        await idleAt(page, 0);
+      },
+      tap: list.ready!,
+      content: list.row,
+      back: async (page) => {
         await page.locator('app-add-food-items .back-button').click();
         await page.locator('app-add-food-items').waitFor({ state: 'detached' });
         await settled(page, list.ready!);
-        second.push(await tapToContentOnce(page, list.ready!, list.row));
-      } catch (error) {
-        console.log(`food picker ${n}: opening failed: ${String(error).split('\n')[0]}`);
-      } finally {
-        await context.close();
-      }
-    }
+      },
+    });
     if (first.length) report(`tap food picker ${n}: first opening`, median(first), 'ms');
     if (second.length) report(`tap food picker ${n}: second opening`, median(second), 'ms');
   }

@@ -37,14 +37,15 @@ const STATUS_WORDS: Record<number, string> = {
 /** Carries out one line typed at the desk on the store and gives the answer to print. */
 export function receptionCommand(store: Store, line: string): string {
   const [command = '', reference, ...rest] = line.trim().split(/\s+/);
-  const waiting = store.counterPayments.filter((p) => p.status === CounterPaymentStatus.WAITING_TO_ACCEPT);
   switch (command.toLowerCase()) {
     case '':
       return '';
-    case 'list':
+    case 'list': {
+      const waiting = store.counterPayments.filter((p) => p.status === CounterPaymentStatus.WAITING_TO_ACCEPT);
       return waiting.length
         ? ['Waiting at the desk:', ...waiting.map((p) => `  ${describePayment(store, p)}`)].join('\n')
         : 'No counter payment is waiting at the desk.';
+    }
     case 'collect':
     case 'reject': {
       if (!reference || rest.length || !/^#?\d+$/.test(reference)) {
