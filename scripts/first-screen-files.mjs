@@ -175,7 +175,6 @@ function holdsPage(stats, file, ownFiles) {
   return ownFiles.has(file) || Object.keys(stats.outputs[file]?.inputs ?? {}).some((i) => /(^|\/)src\/.*(\.page|-routing\.module)\.ts$/.test(i));
 }
 
-
 /** The tags of a toolkit component file (its exports are the tags with underscores). */
 function componentTags(stats, file) {
   return (stats.outputs[file]?.exports ?? []).filter((e) => /^ion_/.test(e)).map((e) => e.replace(/_/g, '-'));

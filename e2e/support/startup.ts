@@ -46,7 +46,7 @@ export function startRecorder(pauseMessage: string): void {
       document.addEventListener(`ion${kind}${step}`, () => record.overlays[key]++);
     }
   }
-  const isPause = (target: EventTarget | Node | null) => (target as { message?: unknown } | null)?.message === pauseMessage;
+  const isPause = (target: EventTarget | null) => (target as { message?: unknown } | null)?.message === pauseMessage;
   new MutationObserver((changes) => {
     for (const change of changes) {
       for (const node of Array.from(change.addedNodes)) {
