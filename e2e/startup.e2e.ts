@@ -29,6 +29,8 @@ interface OverlayRecord {
   message: string;
   addedAt: number;
   removedAt?: number;
+  /** The first page was already on screen when the overlay was put in. */
+  overPage: boolean;
 }
 
 /** Records every loading overlay the app opens: its message and when it came and went. */
@@ -41,7 +43,11 @@ async function recordOverlays(page: Page): Promise<void> {
       for (const mutation of mutations) {
         mutation.addedNodes.forEach((node) => {
           if (node.nodeName === 'ION-LOADING') {
-            const record = { message: (node as unknown as { message: string }).message, addedAt: Date.now() };
+            const overPage = Array.from(document.querySelectorAll('ion-router-outlet > .ion-page')).some((el) => {
+              const box = el.getBoundingClientRect();
+              return box.width > 0 && box.height > 0 && !el.matches('.ion-page-invisible, .ion-page-hidden');
+            });
+            const record = { message: (node as unknown as { message: string }).message, addedAt: Date.now(), overPage };
             records.set(node, record);
             w.__overlays.push(record);
           }
@@ -143,6 +149,25 @@ test.describe('start-up of the single-gym build', { tag: '@signin' }, () => {
     expect(log.every((r) => !r.bearer)).toBe(true);
     await shot(page, 'get-started');
   });
+
+  for (const start of [
+    { who: 'a visitor', page: 'app-get-started' },
+    { who: 'a signed-in member', page: 'app-dashboard' },
+  ]) {
+    test(`${start.who}: the first page is on screen before the start's overlays are drawn over it`, async ({ page, request }) => {
+      if (start.page === 'app-dashboard') {
+        await signInDirectly(page, request);
+      }
+      await startApp(page, request);
+      await waitForStartup(page);
+      await expect(page.locator(start.page)).toBeVisible();
+      const shown = await overlays(page);
+      expect(shown.map((o) => [o.message, o.overPage])).toEqual([
+        ['Loading...', true],
+        ['Please wait, almost there...', true],
+      ]);
+    });
+  }
 
   test.describe('on the browser\'s own clock', () => {
     // The overlay's entrance and the resource timing of the call are read on one clock: the browser's.

@@ -1,7 +1,7 @@
 import { Renderer2 } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController, LoadingController } from '@ionic/angular';
-import { Observable, mergeMap, of, throwError, timer } from 'rxjs';
+import { NEVER, Observable, mergeMap, of, throwError, timer } from 'rxjs';
 import { AppEnvironment } from '../../environments/app-environment';
 import { environment } from '../../environments/environment';
 import { AppSettings } from './app-settings.service';
@@ -98,10 +98,18 @@ function create(setup: Setup = {}) {
   };
 }
 
+/** What the root outlet does once it has shown the first page. */
+function firstPageShown() {
+  document.querySelector('ion-router-outlet')?.dispatchEvent(new CustomEvent('ionNavDidChange'));
+}
+
+beforeAll(() => document.body.append(document.createElement('ion-router-outlet')));
+
 /** Runs the start-up until the version answer has come, and lets pending promises and timers up to `ms` more run. */
 async function start(setup: Setup = {}, ms = 0) {
   const ctx = create(setup);
   ctx.component.ngOnInit();
+  firstPageShown();
   await vi.advanceTimersByTimeAsync(ANSWER_MS + ms);
   return ctx;
 }
@@ -170,6 +178,24 @@ describe('AppComponent version check', () => {
     expect(ctx.log.slice(-2)).toEqual(['gym data', 'hide Please wait, almost there...']);
     expect(ctx.alerts).toEqual([]);
     expect(ctx.utils.showAlert).not.toHaveBeenCalled();
+  });
+
+  it('draws "Loading..." once the first page is on screen (at the latest after 3 s); the query goes out at once', async () => {
+    const ctx = create({ version: () => NEVER });
+    ctx.component.ngOnInit();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(ctx.log).toEqual(['push start', 'theme', 'android version query']);
+    firstPageShown();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(ctx.log.at(-1)).toBe('show Loading...');
+
+    // A first page that does not come (a slow network): the overlay comes all the same.
+    const slow = create({ version: () => NEVER });
+    slow.component.ngOnInit();
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(slow.loadings).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(slow.log.at(-1)).toBe('show Loading...');
   });
 
   it('takes the store pages from the answer, "" when missing', async () => {

@@ -11,6 +11,7 @@ import { AppWindow } from './app-window.service';
 import { AuthService } from './auth.service';
 import { CommonService } from './common.service';
 import { CustomOneSignalService } from './custom-one-signal.service';
+import { firstPageShown } from './first-page-shown';
 import { callUnderOverlay, openLoadingOverlay } from './loading-overlay';
 import { Platform } from './enums';
 import { UtilsService, apiErrorMessage } from './utils.service';
@@ -40,6 +41,8 @@ export class AppComponent implements OnInit {
   newVersion = '';
   /** Its build number. */
   newVersionId = 0;
+  /** Resolves once the first page of this start is on screen (see `firstPageShown`). */
+  private firstPage?: Promise<void>;
 
   constructor(
     public authService: AuthService,
@@ -87,36 +90,44 @@ export class AppComponent implements OnInit {
       await this.router.navigateByUrl(target);
       return;
     }
-    // The check goes out with its overlay, not after the overlay's entrance.
-    await callUnderOverlay(this.loadingController, 'Loading...', this.versionQuery(), {
-      next: (res) => {
-        const data = res?.data;
-        const check = toVersionCheck(data, this.authService.getPlatform());
-        this.newVersion = typeof check.versionName === 'string' ? check.versionName : '';
-        this.newVersionId = typeof check.versionId === 'number' ? check.versionId : 0;
-        this.appSettings.appData.playStoreAppPath = data?.playStoreAppPath || '';
-        this.appSettings.appData.appStoreAppPath = data?.appStoreAppPath || '';
-        const decision = decideVersionAction(check, this.env.mobileAppVersionId);
-        console.log('Version check', { latest: check.versionId, own: this.env.mobileAppVersionId, decision });
-        switch (decision) {
-          case 'compulsory-update':
-            this.presentCompulsoryAlert();
-            break;
-          case 'optional-update':
-            this.presentOptionalAlert();
-            break;
-          case 'start':
-            this.startApp();
-            break;
-          default:
-            this.utilsService.showAlert(VERSION_MISMATCH_MESSAGE);
-        }
+    // The check goes out at once. The start's overlays are drawn once the first
+    // page is on screen, so that drawing them does not hold the page back.
+    this.firstPage = firstPageShown(this.document);
+    await callUnderOverlay(
+      this.loadingController,
+      'Loading...',
+      this.versionQuery(),
+      {
+        next: (res) => {
+          const data = res?.data;
+          const check = toVersionCheck(data, this.authService.getPlatform());
+          this.newVersion = typeof check.versionName === 'string' ? check.versionName : '';
+          this.newVersionId = typeof check.versionId === 'number' ? check.versionId : 0;
+          this.appSettings.appData.playStoreAppPath = data?.playStoreAppPath || '';
+          this.appSettings.appData.appStoreAppPath = data?.appStoreAppPath || '';
+          const decision = decideVersionAction(check, this.env.mobileAppVersionId);
+          console.log('Version check', { latest: check.versionId, own: this.env.mobileAppVersionId, decision });
+          switch (decision) {
+            case 'compulsory-update':
+              this.presentCompulsoryAlert();
+              break;
+            case 'optional-update':
+              this.presentOptionalAlert();
+              break;
+            case 'start':
+              this.startApp();
+              break;
+            default:
+              this.utilsService.showAlert(VERSION_MISMATCH_MESSAGE);
+          }
+        },
+        error: (error) => {
+          console.log('Version check failed', error);
+          this.utilsService.showAlert(apiErrorMessage(error) ?? VERSION_CHECK_FALLBACK_MESSAGE);
+        },
       },
-      error: (error) => {
-        console.log('Version check failed', error);
-        this.utilsService.showAlert(apiErrorMessage(error) ?? VERSION_CHECK_FALLBACK_MESSAGE);
-      },
-    });
+      { createAfter: this.firstPage },
+    );
   }
 
   /**
@@ -124,7 +135,7 @@ export class AppComponent implements OnInit {
    * the gym's settings and flags under it.
    */
   async startApp(): Promise<void> {
-    const overlay = openLoadingOverlay(this.loadingController, 'Please wait, almost there...');
+    const overlay = openLoadingOverlay(this.loadingController, 'Please wait, almost there...', { createAfter: this.firstPage });
     await overlay.created;
     setTimeout(() => {
       void overlay.run(this.authService.getAppDataBeforeLogin(), {

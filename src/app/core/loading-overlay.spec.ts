@@ -132,6 +132,32 @@ describe('callUnderOverlay', () => {
     expect(loading.onScreen()).toEqual([]);
   });
 
+  it('an overlay made only later: its call goes out at once, and it is shown only if the call is still running', async () => {
+    const { http, httpMock, loading, log, next } = setUp();
+    let pageShown: () => void = () => undefined;
+    const createAfter = new Promise<void>((resolve) => (pageShown = resolve));
+    void callUnderOverlay(loading, 'Loading...', http.get(URL), { next }, { createAfter });
+    void callUnderOverlay(loading, 'Please wait...', http.get(URL), { next }, { createAfter });
+    const [early, late] = httpMock.match(URL);
+    early.flush({ data: 'early' });
+    await vi.advanceTimersByTimeAsync(100);
+    expect(loading.create).not.toHaveBeenCalled();
+    expect(log).toEqual(['next {"data":"early"}']);
+
+    pageShown();
+    await vi.advanceTimersByTimeAsync(0);
+    // The call that had ended leaves nothing on screen; the one still running has its overlay.
+    expect(loading.overlays.map((o) => [o.message, o.removed])).toEqual([
+      ['Loading...', true],
+      ['Please wait...', false],
+    ]);
+    expect(loading.states()[1].presented).toBe(true);
+    late.flush({ data: 'late' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(log).toEqual(['next {"data":"early"}', 'show Please wait...', 'hide Please wait...', 'next {"data":"late"}']);
+    expect(loading.onScreen()).toEqual([]);
+  });
+
   it.each([{ createFails: true }, { presentFails: true }])('an overlay that cannot be shown (%o) never stops the call', async (failing) => {
     const { http, httpMock, loading, next } = setUp(failing);
     await callUnderOverlay(loading, 'Deleting...', http.get(URL), { next });

@@ -26,7 +26,17 @@ export interface CallHandlers<T> {
   error?: (error: unknown) => void;
 }
 
-export interface CallOptions<T> {
+/** When an overlay is made. */
+export interface OverlayTiming {
+  /**
+   * The overlay is made only once this has resolved; its call goes out at once
+   * all the same. For an overlay over a page that is still being drawn, so that
+   * drawing the overlay does not hold the page back.
+   */
+  createAfter?: Promise<void>;
+}
+
+export interface CallOptions<T> extends OverlayTiming {
   /**
    * Answers after which the overlay stays up for the next call under the same
    * message, which the handler starts (or the page it opens): one overlay, no
@@ -56,12 +66,12 @@ function atLatest(promise: Promise<void>, ms: number): Promise<void> {
 const handedOver = new WeakMap<LoadingMaker, LoadingOverlay>();
 
 /**
- * One blocking loading overlay. It is created and shown at once; what it
- * covers never waits for its entrance animation. Closing it waits for the end
- * of the entrance (the toolkit cannot close an overlay that is still entering),
- * and an overlay that did not exist yet when it was closed is never shown, so
- * nothing is left on screen. An overlay that cannot be made or shown is only
- * written to the console.
+ * One blocking loading overlay. It is created and shown at once (or once its
+ * `createAfter` has resolved); what it covers never waits for its entrance
+ * animation. Closing it waits for the end of the entrance (the toolkit cannot
+ * close an overlay that is still entering), and an overlay that did not exist
+ * yet when it was closed is never shown, so nothing is left on screen. An
+ * overlay that cannot be made or shown is only written to the console.
  */
 export class LoadingOverlay {
   /** Resolves once the overlay exists (or could not be made). Never fails. */
@@ -80,6 +90,7 @@ export class LoadingOverlay {
   constructor(
     private readonly loadingController: LoadingMaker,
     readonly message: LoadingMessage,
+    private readonly timing: OverlayTiming = {},
   ) {
     this.leaving = new Promise<void>((resolve) => (this.startLeaving = resolve));
     this.created = new Promise<void>((resolve) => (this.markCreated = resolve));
@@ -185,6 +196,9 @@ export class LoadingOverlay {
 
   private async show(): Promise<void> {
     let element: HTMLIonLoadingElement;
+    if (this.timing.createAfter) {
+      await this.timing.createAfter.catch(() => undefined);
+    }
     try {
       element = await this.loadingController.create({ message: this.message });
     } catch (error) {
@@ -236,8 +250,8 @@ export class LoadingOverlay {
  * The blocking overlay with this message, created and shown at once; one that
  * an earlier call handed over under the same message is taken over instead.
  */
-export function openLoadingOverlay(loadingController: LoadingMaker, message: LoadingMessage): LoadingOverlay {
-  return LoadingOverlay.takeOver(loadingController, message) ?? new LoadingOverlay(loadingController, message);
+export function openLoadingOverlay(loadingController: LoadingMaker, message: LoadingMessage, timing: OverlayTiming = {}): LoadingOverlay {
+  return LoadingOverlay.takeOver(loadingController, message) ?? new LoadingOverlay(loadingController, message, timing);
 }
 
 /**
@@ -252,5 +266,5 @@ export function callUnderOverlay<T>(
   handlers: CallHandlers<T> = {},
   options: CallOptions<T> = {},
 ): Promise<void> {
-  return openLoadingOverlay(loadingController, message).run(call, handlers, options);
+  return openLoadingOverlay(loadingController, message, options).run(call, handlers, options);
 }
