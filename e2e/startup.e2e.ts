@@ -151,11 +151,11 @@ test.describe('start-up of the single-gym build', { tag: '@signin' }, () => {
   });
 
   for (const start of [
-    { who: 'a visitor', page: 'app-get-started' },
-    { who: 'a signed-in member', page: 'app-dashboard' },
+    { who: 'a visitor', page: 'app-get-started', signedIn: false },
+    { who: 'a signed-in member', page: 'app-dashboard', signedIn: true },
   ]) {
     test(`${start.who}: the first page is on screen before the start's overlays are drawn over it`, async ({ page, request }) => {
-      if (start.page === 'app-dashboard') {
+      if (start.signedIn) {
         await signInDirectly(page, request);
       }
       await startApp(page, request);

@@ -9,14 +9,13 @@ export const FIRST_PAGE_WAIT_MS = 3000;
  */
 export function firstPageShown(document: Document, atLatestMs = FIRST_PAGE_WAIT_MS): Promise<void> {
   return new Promise<void>((resolve) => {
-    const view = document.defaultView;
     const done = () => {
       clearTimeout(latest);
       document.removeEventListener('ionNavDidChange', shown, true);
       resolve();
     };
     // The frame that paints the page, then the task after that paint.
-    const shown = () => (view ? view.requestAnimationFrame(() => setTimeout(done, 0)) : done());
+    const shown = () => requestAnimationFrame(() => setTimeout(done, 0));
     const latest = setTimeout(done, atLatestMs);
     // The outlet's event does not bubble: it is heard on its way down.
     document.addEventListener('ionNavDidChange', shown, { capture: true, once: true });

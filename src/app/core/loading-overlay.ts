@@ -247,8 +247,9 @@ export class LoadingOverlay {
 }
 
 /**
- * The blocking overlay with this message, created and shown at once; one that
- * an earlier call handed over under the same message is taken over instead.
+ * The blocking overlay with this message, created and shown at once (or once
+ * `timing.createAfter` has resolved); one that an earlier call handed over
+ * under the same message is taken over instead.
  */
 export function openLoadingOverlay(loadingController: LoadingMaker, message: LoadingMessage, timing: OverlayTiming = {}): LoadingOverlay {
   return LoadingOverlay.takeOver(loadingController, message) ?? new LoadingOverlay(loadingController, message, timing);
