@@ -145,14 +145,20 @@ async function phonePage(browser: Browser, network = true): Promise<{ context: B
 
 /**
  * Time (since navigation start) at which the selector first matches a visible element, checked every frame. A page
- * that the toolkit has put in but not yet shown (its entrance not begun) does not count.
+ * that the toolkit has put in but not yet shown does not count: one whose entrance has not begun (not yet a page of
+ * its outlet, or still invisible) or that it has hidden.
  */
 async function shownAt(page: Page, selector: string, timeout = 180_000): Promise<number> {
   const handle = await page.waitForFunction(
     (sel) => {
-      const el = Array.from(document.querySelectorAll(sel)).find(
-        (e) => (e as HTMLElement).offsetParent !== null && !e.closest('.ion-page-invisible, .ion-page-hidden'),
-      );
+      const shownByToolkit = (e: Element): boolean => {
+        for (let node: Element | null = e; node; node = node.parentElement) {
+          if (node.classList.contains('ion-page-invisible') || node.classList.contains('ion-page-hidden')) return false;
+          if (node.parentElement?.tagName === 'ION-ROUTER-OUTLET' && !node.classList.contains('ion-page')) return false;
+        }
+        return true;
+      };
+      const el = Array.from(document.querySelectorAll(sel)).find((e) => (e as HTMLElement).offsetParent !== null && shownByToolkit(e));
       return el ? performance.now() : 0;
     },
     selector,

@@ -153,6 +153,45 @@ test.describe('Water intake', { tag: '@water' }, () => {
       expect(todaySent).toBeGreaterThan(goalSent);
       expect(errors).toEqual([]);
     });
+
+    test("from the dashboard card: today's figures are asked for while the goal page is still coming in, and its overlay stays until today's page comes", async ({
+      page,
+      request,
+    }) => {
+      const errors = watchErrors(page);
+      await signInDirectly(page, request);
+      await page.addInitScript(() => {
+        // When today's page begins to come in, and when the overlay begins to go.
+        const w = window as unknown as { __e2eWater: { todayEntering?: number; overlayLeaving: number[] } };
+        w.__e2eWater = { overlayLeaving: [] };
+        document.addEventListener('ionLoadingWillDismiss', () => w.__e2eWater.overlayLeaving.push(performance.now()), true);
+        new MutationObserver(() => {
+          const today = document.querySelector('app-today-water-intake-monitor');
+          if (w.__e2eWater.todayEntering === undefined && today?.classList.contains('ion-page')) w.__e2eWater.todayEntering = performance.now();
+        }).observe(document, { subtree: true, attributes: true, attributeFilter: ['class'] });
+      });
+      await open(page, '/home/dashboard');
+      // Animations at a quarter of their speed: the goal page's answer surely comes while the goal page is coming in
+      // (1.1 s), and before its overlay's own entrance (0.8 s) is over.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Animation.enable');
+      await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.25 });
+
+      const tappedAt = await page.evaluate(() => performance.now());
+      await current(page, 'app-dashboard').locator('.feature-card', { hasText: 'Water intake monitoring' }).click();
+      const today = current(page, 'app-today-water-intake-monitor');
+      await expect(today.locator('.goal-text')).toHaveText('2500ml ', { timeout: 20_000 });
+      await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 20_000 });
+
+      const seen = await page.evaluate(() => (window as unknown as { __e2eWater: { todayEntering?: number; overlayLeaving: number[] } }).__e2eWater);
+      const [todaySent] = await requestStarts(page, '/members/today-water-intake-stat');
+      expect(seen.todayEntering).toBeDefined();
+      expect(todaySent).toBeLessThan(seen.todayEntering!);
+      const leaving = seen.overlayLeaving.filter((at) => at > tappedAt);
+      expect(leaving).toHaveLength(1);
+      expect(leaving[0]).toBeGreaterThan(seen.todayEntering!);
+      expect(errors).toEqual([]);
+    });
   });
 
   test('the intake records of a day, deleting one and adding one', { tag: ['@dates'] }, async ({ page, request }) => {

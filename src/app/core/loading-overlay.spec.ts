@@ -158,6 +158,33 @@ describe('callUnderOverlay', () => {
     expect(loading.onScreen()).toEqual([]);
   });
 
+  it('an overlay over a page not shown yet closes once the page is shown, or after a while at the latest', async () => {
+    const { http, httpMock, loading, next, error } = setUp();
+    let pageShown: () => void = () => undefined;
+    const closeAfter = new Promise<void>((resolve) => (pageShown = resolve));
+    const never = new Promise<void>(() => undefined);
+    await callUnderOverlay(loading, 'Loading...', http.get(URL), { next, error }, { drawAtOnce: true, closeAfter });
+    await callUnderOverlay(loading, 'Please wait...', http.get(URL), { next, error }, { closeAfter: never });
+    const [drawn, refused] = httpMock.match(URL);
+    drawn.flush({ data: 'drawn' });
+    refused.flush({ data: 'Refused' }, { status: 400, statusText: 'Bad Request' });
+    await vi.advanceTimersByTimeAsync(HAND_OVER_WAIT_MS - 1);
+    // What only draws is drawn under the overlay; a failure waits until its overlay is leaving.
+    expect(next).toHaveBeenCalledExactlyOnceWith({ data: 'drawn' });
+    expect(error).not.toHaveBeenCalled();
+    expect(loading.onScreen()).toHaveLength(2);
+
+    pageShown();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(loading.states().map((o) => [o.message, o.dismissed])).toEqual([
+      ['Loading...', true],
+      ['Please wait...', false],
+    ]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(error).toHaveBeenCalledOnce();
+    expect(loading.onScreen()).toEqual([]);
+  });
+
   it.each([{ createFails: true }, { presentFails: true }])('an overlay that cannot be shown (%o) never stops the call', async (failing) => {
     const { http, httpMock, loading, next } = setUp(failing);
     await callUnderOverlay(loading, 'Deleting...', http.get(URL), { next });

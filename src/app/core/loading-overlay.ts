@@ -51,6 +51,12 @@ export interface CallOptions<T> extends OverlayTiming {
    * the drawn page. A failure is still handled once the overlay is leaving.
    */
   drawAtOnce?: boolean;
+  /**
+   * The overlay closes only once this has resolved (or `HAND_OVER_WAIT_MS`
+   * after the end of the call at the latest): for a call that a page sends
+   * before it is shown, so that the overlay does not go before the page comes.
+   */
+  closeAfter?: Promise<void>;
 }
 
 type Stage = 'creating' | 'entering' | 'up' | 'leaving' | 'gone';
@@ -110,12 +116,26 @@ export class LoadingOverlay {
         handle();
         return;
       }
-      const gone = this.close();
-      if (atOnce || (!options.handleOnceGone && this.isLeaving)) {
-        handle();
-        return;
+      const finish = (): void => {
+        const gone = this.close();
+        if (atOnce) {
+          return;
+        }
+        if (!options.handleOnceGone && this.isLeaving) {
+          handle();
+          return;
+        }
+        void atLatest(options.handleOnceGone ? gone : this.leaving, ENTRANCE_WAIT_MS).then(handle);
+      };
+      if (options.closeAfter) {
+        void atLatest(options.closeAfter.catch(() => undefined), HAND_OVER_WAIT_MS).then(finish);
+      } else {
+        finish();
       }
-      void atLatest(options.handleOnceGone ? gone : this.leaving, ENTRANCE_WAIT_MS).then(handle);
+      if (atOnce) {
+        // It only draws: at once, and the overlay closes over the drawn page.
+        handle();
+      }
     };
     let answered = false;
     call.pipe(take(1)).subscribe({

@@ -1,9 +1,10 @@
-import { Component } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { LoadingController, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, arrowBackOutline, barChartOutline, pencilOutline } from 'ionicons/icons';
 import { CommonService } from '../../../core/common.service';
+import { EntryLoad } from '../../../core/entry-load';
 import { getDayBoundsUtc } from '../../../core/helpers';
 import { callUnderOverlay } from '../../../core/loading-overlay';
 import { TodayWaterIntakeStat } from '../../../core/member.models';
@@ -29,9 +30,21 @@ let dropCount = 0;
   styleUrls: ['./today-water-intake-monitor.page.scss'],
   standalone: false,
 })
-export class TodayWaterIntakeMonitorPage {
+export class TodayWaterIntakeMonitorPage implements OnInit {
   /** The answer of the last successful load; absent until the first one. */
   todayWaterIntakeStat?: TodayWaterIntakeStat;
+
+  /**
+   * Today's figures, on every entry: the first one's as soon as the page is
+   * made. Opened from the goal page, this page enters only once the goal
+   * page's own entrance has ended, and its figures need not wait for that.
+   */
+  private readonly entryLoad = new EntryLoad(() => void this.loadData());
+
+  /** Resolves once the page is first shown: a "Loading..." over it stays until then. */
+  private readonly firstShown: Promise<void>;
+  private markShown: () => void = () => undefined;
+  private shown = false;
 
   /** Id of this page's clip path (pages left behind stay in the document). */
   protected readonly dropClipId = `water-drop-clip-${++dropCount}`;
@@ -44,10 +57,17 @@ export class TodayWaterIntakeMonitorPage {
     private router: Router,
   ) {
     addIcons({ add, arrowBackOutline, barChartOutline, pencilOutline });
+    this.firstShown = new Promise<void>((resolve) => (this.markShown = resolve));
+  }
+
+  ngOnInit(): void {
+    this.entryLoad.created();
   }
 
   ionViewWillEnter(): void {
-    void this.loadData();
+    this.shown = true;
+    this.markShown();
+    this.entryLoad.entered();
   }
 
   /**
@@ -63,14 +83,15 @@ export class TodayWaterIntakeMonitorPage {
         const stat: TodayWaterIntakeStat = response?.data ?? {};
         this.todayWaterIntakeStat = stat;
         if (stat.waterIntakeGoal === null || stat.waterIntakeGoal === undefined) {
-          void this.onChangeWaterIntakeGoal();
+          // Not before this page is shown: the way back to the goal form is queued behind its entrance.
+          void this.firstShown.then(() => this.onChangeWaterIntakeGoal());
         }
       },
       error: (error) => {
         console.error("Today's water intake could not be loaded", error);
         this.utilsService.showAlert(apiErrorMessage(error));
       },
-    }, { drawAtOnce: true });
+    }, { drawAtOnce: true, closeAfter: this.shown ? undefined : this.firstShown });
   }
 
   /** Today's total in ml (0 when the answer lacks it). */
