@@ -12,4 +12,18 @@ describe('EntryLoad', () => {
     const entry = new EntryLoad(load);
     expect(hooks.map((hook) => (entry[hook](), load.mock.calls.length))).toEqual(loads);
   });
+
+  it('tells what waits for the first entry when it comes, and nothing once the page has been entered', async () => {
+    const entry = new EntryLoad(() => undefined);
+    const waiting = entry.beforeFirstEntry;
+    let resolved = false;
+    void waiting?.then(() => (resolved = true));
+    entry.created();
+    await Promise.resolve();
+    expect(resolved).toBe(false);
+    entry.entered();
+    await Promise.resolve();
+    expect(resolved).toBe(true);
+    expect(entry.beforeFirstEntry).toBeUndefined();
+  });
 });

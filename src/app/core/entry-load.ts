@@ -5,9 +5,20 @@
  * `ionViewWillEnter`) then leaves out that first entry and loads on every later one.
  */
 export class EntryLoad {
+  /** Resolves at the page's first entry, when the toolkit begins to show it. */
+  readonly firstEntry: Promise<void>;
   private startedWithPage = false;
+  private hasEntered = false;
+  private markEntered: () => void = () => undefined;
 
-  constructor(private readonly load: () => void) {}
+  constructor(private readonly load: () => void) {
+    this.firstEntry = new Promise<void>((resolve) => (this.markEntered = resolve));
+  }
+
+  /** The first entry while the page has not been shown yet (for what must wait for it), else nothing. */
+  get beforeFirstEntry(): Promise<void> | undefined {
+    return this.hasEntered ? undefined : this.firstEntry;
+  }
 
   created(): void {
     this.startedWithPage = true;
@@ -15,6 +26,8 @@ export class EntryLoad {
   }
 
   entered(): void {
+    this.hasEntered = true;
+    this.markEntered();
     if (this.startedWithPage) {
       this.startedWithPage = false;
       return;

@@ -38,13 +38,9 @@ export class TodayWaterIntakeMonitorPage implements OnInit {
    * Today's figures, on every entry: the first one's as soon as the page is
    * made. Opened from the goal page, this page enters only once the goal
    * page's own entrance has ended, and its figures need not wait for that.
+   * A "Loading..." over the page stays until the page is first shown.
    */
   private readonly entryLoad = new EntryLoad(() => void this.loadData());
-
-  /** Resolves once the page is first shown: a "Loading..." over it stays until then. */
-  private readonly firstShown: Promise<void>;
-  private markShown: () => void = () => undefined;
-  private shown = false;
 
   /** Id of this page's clip path (pages left behind stay in the document). */
   protected readonly dropClipId = `water-drop-clip-${++dropCount}`;
@@ -57,7 +53,6 @@ export class TodayWaterIntakeMonitorPage implements OnInit {
     private router: Router,
   ) {
     addIcons({ add, arrowBackOutline, barChartOutline, pencilOutline });
-    this.firstShown = new Promise<void>((resolve) => (this.markShown = resolve));
   }
 
   ngOnInit(): void {
@@ -65,8 +60,6 @@ export class TodayWaterIntakeMonitorPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    this.shown = true;
-    this.markShown();
     this.entryLoad.entered();
   }
 
@@ -84,14 +77,14 @@ export class TodayWaterIntakeMonitorPage implements OnInit {
         this.todayWaterIntakeStat = stat;
         if (stat.waterIntakeGoal === null || stat.waterIntakeGoal === undefined) {
           // Not before this page is shown: the way back to the goal form is queued behind its entrance.
-          void this.firstShown.then(() => this.onChangeWaterIntakeGoal());
+          void this.entryLoad.firstEntry.then(() => this.onChangeWaterIntakeGoal());
         }
       },
       error: (error) => {
         console.error("Today's water intake could not be loaded", error);
         this.utilsService.showAlert(apiErrorMessage(error));
       },
-    }, { drawAtOnce: true, closeAfter: this.shown ? undefined : this.firstShown });
+    }, { drawAtOnce: true, closeAfter: this.entryLoad.beforeFirstEntry });
   }
 
   /** Today's total in ml (0 when the answer lacks it). */
